@@ -1,0 +1,87 @@
+/**
+ * The one way outside values (links, pushes, route parameters, search fields, server paging) enter
+ * a request path. Ids are checked; every segment is encoded.
+ */
+
+export class UnsafePathError extends Error {
+  constructor(what: string) {
+    super(`Refused an unsafe request path value: ${what}`);
+    this.name = 'UnsafePathError';
+  }
+}
+
+const ID_PATTERN = /^[A-Za-z0-9_-]+$/;
+const DISCUSSABLE_SEGMENTS = new Set(['categories', 'courses', 'episodes']);
+const API_PREFIX = '/api/v3';
+
+/** An id from outside: a non-empty text (or a whole number) of letters, digits, "-" and "_". */
+export function checkId(value: unknown): string {
+  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
+  if (typeof text !== 'string' || !ID_PATTERN.test(text)) {
+    throw new UnsafePathError('id');
+  }
+  return text;
+}
+
+export function isSafeId(value: unknown): boolean {
+  try {
+    checkId(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A discussable path segment ("categories", "courses" or "episodes"), already mapped from its type. */
+export function checkDiscussableSegment(value: unknown): string {
+  if (typeof value !== 'string' || !DISCUSSABLE_SEGMENTS.has(value)) {
+    throw new UnsafePathError('discussable type');
+  }
+  return value;
+}
+
+type Segment = string | number | { id: unknown } | { raw: string };
+
+/**
+ * Joins path segments under the API base: fixed segments (code literals) are written as `raw`, or as
+ * plain texts that are encoded; `{ id }` segments are checked as ids. Returns a path beginning "/".
+ */
+export function apiPath(...segments: Segment[]): string {
+  const parts = segments.map((segment) => {
+    if (typeof segment === 'object' && segment !== null && 'raw' in segment) return segment.raw;
+    if (typeof segment === 'object' && segment !== null && 'id' in segment) {
+      return encodeURIComponent(checkId(segment.id));
+    }
+    const text = String(segment);
+    if (text === '' || text === '.' || text === '..') throw new UnsafePathError('segment');
+    return encodeURIComponent(text);
+  });
+  return `/${parts.join('/')}`;
+}
+
+/** Adds query parameters, each name and value encoded. Absent values are left out. */
+export function withQuery(
+  path: string,
+  query: Record<string, string | number | boolean | null | undefined>,
+): string {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  if (pairs.length === 0) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+/**
+ * A server paging address (`next_url`) made relative to the API base, or null when it must not be
+ * followed: only a relative path under "/api/v3/" (no scheme, no "//", no "..", no "\") is accepted.
+ */
+export function relativeNextPath(nextUrl: unknown): string | null {
+  if (typeof nextUrl !== 'string') return null;
+  if (!nextUrl.startsWith(`${API_PREFIX}/`)) return null;
+  const rest = nextUrl.slice(API_PREFIX.length);
+  if (rest.startsWith('//') || rest.includes('\\') || /(^|\/)\.\.?(\/|\?|#|$)/.test(rest.split('?')[0] ?? '')) {
+    return null;
+  }
+  if (/[\u0000-\u001f\u007f\s]/.test(rest)) return null;
+  return rest;
+}
