@@ -17,6 +17,7 @@ const nativeMapper = {
 };
 
 module.exports = {
+  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
       displayName: 'native',

@@ -20,6 +20,16 @@ describe('readConfig', () => {
     expect(c.SLACK_WEBHOOK).toBe('5');
   });
 
+  it('fills the page origin into values that name it', () => {
+    const c = readConfig(
+      { SLACK_WEBHOOK: '{origin}/hooks/chat', SENTRY_DSN: 'http://key@{host}/errors/1' },
+      '1.0.0',
+      'http://127.0.0.1:9000',
+    );
+    expect(c.SLACK_WEBHOOK).toBe('http://127.0.0.1:9000/hooks/chat');
+    expect(c.SENTRY_DSN).toBe('http://key@127.0.0.1:9000/errors/1');
+  });
+
   it('leaves secrets empty when unset, which turns their features off', () => {
     const c = readConfig({}, '1.0.0', null);
     expect(c.SLACK_WEBHOOK).toBe('');

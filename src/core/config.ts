@@ -52,6 +52,16 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
+/**
+ * Values may name the page they are served from: "{origin}" (scheme, host and port) and "{host}"
+ * (host and port) are replaced by the page's own on the web, so one export works on any port.
+ */
+function fillOrigin(value: string, origin: string | null): string {
+  if (!origin || !value.includes('{')) return value;
+  const host = origin.replace(/^[a-z]+:\/\//i, '');
+  return value.replace(/\{origin\}/g, origin).replace(/\{host\}/g, host);
+}
+
 function withTrailingSlash(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
 }
@@ -65,7 +75,7 @@ export function readConfig(
   version = '',
   origin: string | null = pageOrigin(),
 ): AppConfig {
-  const get = (key: string) => text(extra[key]);
+  const get = (key: string) => fillOrigin(text(extra[key]), origin);
   const base = origin ?? '';
   const host = get('RAILS_HOST') || base || PHONE_DEFAULTS.RAILS_HOST;
   const cdn = get('CLOUDFRONT_URL') || (base ? base + IMAGE_ROUTE_PREFIX : PHONE_DEFAULTS.CLOUDFRONT_URL);

@@ -1,0 +1,122 @@
+// Shared set-up of the browser tests: one stand-in server per test file serving the exported app,
+// and chromium pages in a phone-sized touch viewport that collect console errors.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn } from '../server/harness';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const artifacts = join(root, 'e2e', 'artifacts');
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface E2E {
+  baseUrl: string;
+  standIn: Awaited<ReturnType<typeof startStandIn>>;
+  browser: Browser;
+  /** A fresh phone-sized page (its own storage) at the given path; console errors are collected. */
+  openApp(path?: string): Promise<AppPage>;
+  /** A test whose pages are kept as screenshots under e2e/artifacts/ when it fails. */
+  test(name: string, fn: () => Promise<void>): void;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  consoleErrors: string[];
+}
+
+/** Starts the server and the browser for one test file; closes both when the file ends. */
+export function useE2E(): E2E {
+  const state = {} as E2E;
+  const pages: AppPage[] = [];
+
+  before(async () => {
+    state.standIn = await startStandIn({
+      mode: 'test',
+      webRoot: join(root, process.env.WEB_ROOT ?? 'dist-e2e'),
+    });
+    state.baseUrl = state.standIn.baseUrl;
+    state.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    state.openApp = async (path = '/') => {
+      const context = await state.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') consoleErrors.push(msg.text());
+      });
+      page.on('pageerror', (error) => consoleErrors.push(String(error)));
+      await page.goto(state.baseUrl + path);
+      const appPage = { page, context, consoleErrors };
+      pages.push(appPage);
+      return appPage;
+    };
+  });
+
+  state.test = (name, fn) =>
+    it(name, async () => {
+      try {
+        await fn();
+      } catch (error) {
+        mkdirSync(artifacts, { recursive: true });
+        const file = name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+        let n = 0;
+        for (const { page } of pages) {
+          if (page.isClosed()) continue;
+          n += 1;
+          await page.screenshot({ path: join(artifacts, `${file}-${n}.png`) }).catch(() => undefined);
+        }
+        throw error;
+      }
+    });
+
+  afterEach(async () => {
+    for (const { context } of pages.splice(0)) await context.close().catch(() => undefined);
+    await state.standIn?.controls?.reset?.();
+  });
+
+  after(async () => {
+    await state.browser?.close();
+    await state.standIn?.close();
+  });
+
+  return state;
+}
+
+/** Visible elements only: the navigator keeps earlier screens mounted but hidden. */
+export function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text).locator('visible=true').first();
+}

@@ -1,0 +1,13 @@
+// Environment shared by the scripts that run Expo here: offline, no telemetry, no devtools download.
+export const expoEnv = {
+  CI: process.env.CI ?? 'true',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+};
+
+// Receivers of the stand-in server, resolved against the page origin by the app on the web.
+export const standInReceivers = {
+  SLACK_WEBHOOK: '{origin}/hooks/chat',
+  SENTRY_DSN: 'http://public@{host}/errors/1',
+};
