@@ -1,0 +1,35 @@
+import type { UnknownAction, Reducer } from 'redux';
+
+import type { RecordMap } from '../types';
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a payload map laid over the stored map; a record that arrives again replaces the old one whole. */
+export function mergeById(state: RecordMap, incoming: unknown): RecordMap {
+  if (!isPlainObject(incoming)) return state;
+  const keys = Object.keys(incoming);
+  if (keys.length === 0) return state;
+  return { ...state, ...(incoming as RecordMap) };
+}
+
+interface RecordMapSlice {
+  /** Action type to the payload field that carries the type map. */
+  sets: Record<string, string>;
+  /** Action types that empty the slice. */
+  clears: readonly string[];
+}
+
+/** A slice that maps record id to record, filled by its set actions and emptied by its own cases. */
+export function recordMapReducer({ sets, clears }: RecordMapSlice): Reducer<RecordMap> {
+  return (state: RecordMap = {}, action: UnknownAction) => {
+    if (clears.includes(action.type)) return Object.keys(state).length === 0 ? state : {};
+    const field = sets[action.type];
+    if (field === undefined) return state;
+    const payload: unknown = action.payload;
+    return mergeById(state, isPlainObject(payload) ? payload[field] : undefined);
+  };
+}
+
+export { isPlainObject };
