@@ -1,17 +1,9 @@
+import type { EntityStore } from '@/core/records/types';
+
 /** Shapes of the learning records as the store keeps them. */
 
-/** One stored server record of one type, keyed by id in its slice. */
-export interface StoredRecord {
-  id: string;
-  type: string;
-  attributes?: Record<string, unknown>;
-  relationships?: Record<string, unknown>;
-  links?: Record<string, unknown>;
-  meta?: Record<string, unknown>;
-}
-
 /** A slice (or one type map of a normalised reply): record id to record. */
-export type RecordMap = Record<string, StoredRecord>;
+export type RecordMap = EntityStore;
 
 /** The member's last-watched episode: a plain server object, kept with the server's own keys. */
 export interface LastWatchedEpisode {
