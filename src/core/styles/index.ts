@@ -1,0 +1,16 @@
+export { Colors, themeColors } from './colors';
+export { commonStyles } from './commonStyles';
+export { AppFonts, FontWeights } from './fonts';
+export {
+  scale,
+  verticalScale,
+  moderateScale,
+  normalize,
+  normalizeFor,
+  createScaling,
+  fullWidthScreen,
+  fullHeightScreen,
+  REFERENCE_WIDTH,
+  REFERENCE_HEIGHT,
+} from './scaling';
+export type { ScreenMetrics } from './scaling';
