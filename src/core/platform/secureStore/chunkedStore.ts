@@ -1,0 +1,96 @@
+import { chunkKey, encodeKey } from './keyEncoding';
+import { splitByBytes, VALUE_BYTES_LIMIT } from './chunking';
+import type { SecureStore } from './types';
+
+/** The raw keychain calls, already bound to the app's keychain service. */
+export interface RawKeychain {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// A head entry holds either the whole value ("v" + value) or the layout of its chunks
+// ("c" + generation + ":" + count). Chunks are written before the head that names them, and old
+// chunks are removed only after the new head is in place, so a write that fails half-way leaves
+// the previous value readable.
+const WHOLE = 'v';
+const CHUNKED = 'c';
+// Room for the one-character marker of the head entry.
+const PIECE_LIMIT = VALUE_BYTES_LIMIT - 16;
+
+interface Layout {
+  generation: string;
+  count: number;
+}
+
+function parseHead(head: string | null): { whole: string } | { layout: Layout } | null {
+  if (head === null) return null;
+  if (head.startsWith(WHOLE)) return { whole: head.slice(1) };
+  if (head.startsWith(CHUNKED)) {
+    const match = /^c([a-z0-9]+):(\d+)$/.exec(head);
+    if (match) return { layout: { generation: match[1]!, count: Number(match[2]) } };
+  }
+  throw new Error('Secure storage entry has an unknown layout');
+}
+
+let generationCounter = 0;
+function newGeneration(): string {
+  generationCounter = (generationCounter + 1) % 1679616;
+  return Date.now().toString(36) + generationCounter.toString(36);
+}
+
+export function createChunkedStore(raw: RawKeychain): SecureStore {
+  async function removeChunks(encoded: string, layout: Layout): Promise<void> {
+    for (let i = 0; i < layout.count; i++)
+      await raw.remove(chunkKey(encoded, layout.generation, i));
+  }
+
+  return {
+    async getItem(key) {
+      const encoded = encodeKey(key);
+      const head = parseHead(await raw.get(encoded));
+      if (head === null) return null;
+      if ('whole' in head) return head.whole;
+      let value = '';
+      for (let i = 0; i < head.layout.count; i++) {
+        const piece = await raw.get(chunkKey(encoded, head.layout.generation, i));
+        if (piece === null) throw new Error('Secure storage entry is missing a part');
+        value += piece;
+      }
+      return value;
+    },
+
+    async setItem(key, value) {
+      const encoded = encodeKey(key);
+      let previous: ReturnType<typeof parseHead> = null;
+      try {
+        previous = parseHead(await raw.get(encoded));
+      } catch {
+        previous = null;
+      }
+      const pieces =
+        value.length * 3 + 1 <= PIECE_LIMIT ? [value] : splitByBytes(value, PIECE_LIMIT);
+      if (pieces.length === 1) {
+        await raw.set(encoded, WHOLE + value);
+      } else {
+        const generation = newGeneration();
+        for (let i = 0; i < pieces.length; i++)
+          await raw.set(chunkKey(encoded, generation, i), pieces[i]!);
+        await raw.set(encoded, `${CHUNKED}${generation}:${pieces.length}`);
+      }
+      if (previous && 'layout' in previous) await removeChunks(encoded, previous.layout);
+    },
+
+    async removeItem(key) {
+      const encoded = encodeKey(key);
+      let previous: ReturnType<typeof parseHead> = null;
+      try {
+        previous = parseHead(await raw.get(encoded));
+      } catch {
+        previous = null;
+      }
+      await raw.remove(encoded);
+      if (previous && 'layout' in previous) await removeChunks(encoded, previous.layout);
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import type { Action, UnknownAction } from 'redux';
+
+import type { RootState } from './rootReducer';
+
+export type { RootState } from './rootReducer';
+
+/** A thunk: called with dispatch and read-state; its result becomes the dispatch's promise. */
+export type AppThunk<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+/** Every dispatch of the app returns a promise. */
+export interface AppDispatch {
+  <R>(thunk: AppThunk<R>): Promise<Awaited<R>>;
+  <A extends Action>(action: A): Promise<A>;
+  (action: UnknownAction | AppThunk): Promise<unknown>;
+}
+
+export interface AppStoreInstance {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}

@@ -1,0 +1,69 @@
+import type { UnknownAction } from 'redux';
+
+import type { EntityRecord, EntityStore } from '@/core/records/types';
+import { getVoteStatus, getVoteValue, type VoteKind } from '@/discussions/voteRules';
+
+type Plain = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function payloadOf(action: UnknownAction): Plain {
+  return isPlainObject(action.payload) ? action.payload : {};
+}
+
+function held(state: EntityStore, id: unknown): { key: string; record: EntityRecord } | null {
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  const key = String(id);
+  if (!Object.prototype.hasOwnProperty.call(state, key)) return null;
+  const record = state[key];
+  return isPlainObject(record) ? { key, record } : null;
+}
+
+function replace(state: EntityStore, key: string, record: EntityRecord): EntityStore {
+  const next: EntityStore = { ...state };
+  Object.defineProperty(next, key, {
+    value: record,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+  return next;
+}
+
+/** A new copy of the record with some attributes replaced; an id not held changes nothing. */
+export function patchAttributes(
+  state: EntityStore,
+  id: unknown,
+  patch: (attributes: Plain) => Plain,
+): EntityStore {
+  const found = held(state, id);
+  if (!found) return state;
+  const attributes = isPlainObject(found.record.attributes) ? found.record.attributes : {};
+  return replace(state, found.key, {
+    ...found.record,
+    attributes: { ...attributes, ...patch(attributes) },
+  });
+}
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The optimistic vote: the pressed side's count and the status change, nothing else. */
+export function applyVote(state: EntityStore, id: unknown, kind: VoteKind): EntityStore {
+  const field = kind === 'upVote' ? 'upVotesCount' : 'downVotesCount';
+  return patchAttributes(state, id, (attributes) => ({
+    [field]: count(attributes[field]) + getVoteValue(kind, attributes.voteStatus),
+    voteStatus: getVoteStatus(kind, attributes.voteStatus),
+  }));
+}
+
+export function removeRecord(state: EntityStore, id: unknown): EntityStore {
+  const found = held(state, id);
+  if (!found) return state;
+  const next = { ...state };
+  delete next[found.key];
+  return next;
+}
