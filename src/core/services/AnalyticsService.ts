@@ -32,7 +32,8 @@ function text(value: unknown): string {
 
 function attributeValue(value: unknown): AnalyticsValue {
   if (value === undefined || value === null) return value;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return value;
   return JSON.stringify(value);
 }
 
@@ -63,7 +64,9 @@ export default class AnalyticsService {
 
   /** Builds the crash-reporting client at start, with the keys of the build configuration. */
   static buildFlurryClient(): void {
-    safely(() => analytics.flurry.build({ android: config.FLURRY_API_KEY, ios: config.FLURRY_IOS_API_KEY }));
+    safely(() =>
+      analytics.flurry.build({ android: config.FLURRY_API_KEY, ios: config.FLURRY_IOS_API_KEY }),
+    );
   }
 
   /** Shows any in-app message that is waiting; the app root asks on each render. */
@@ -153,7 +156,9 @@ export default class AnalyticsService {
       safely(() => moe.setAttribute('Notification', Boolean(value)));
     }
     if (nonZero(a.corvel_points)) {
-      safely(() => BranchManager.logEvent('Corvel points', { corvel_points: text(a.corvel_points) }));
+      safely(() =>
+        BranchManager.logEvent('Corvel points', { corvel_points: text(a.corvel_points) }),
+      );
     }
   }
 

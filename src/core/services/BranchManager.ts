@@ -72,7 +72,9 @@ export default class BranchManager {
 
   constructor(options: BranchManagerOptions = {}) {
     links.setInitialSessionTtl(LINK_SESSION_TTL_MS);
-    this.unsubscribe = links.subscribe(({ error, params }) => BranchManager.onLinkOpened(error, params, options));
+    this.unsubscribe = links.subscribe(({ error, params }) =>
+      BranchManager.onLinkOpened(error, params, options),
+    );
   }
 
   /** Stops listening to opened links. */

@@ -24,7 +24,15 @@ export interface OutsideNavigationRequest {
 }
 
 /** Parameters that name a record and later enter request paths. */
-const ID_PARAMS = ['id', 'discussableId', 'courseId', 'episodeId', 'itemId', 'userId', 'categoryId'];
+const ID_PARAMS = [
+  'id',
+  'discussableId',
+  'courseId',
+  'episodeId',
+  'itemId',
+  'userId',
+  'categoryId',
+];
 /** Parameters that hold a discussable type, mapped to their path segment ("type" only where a
  * screen reads it as one). */
 function discussableParams(route: string): string[] {
@@ -57,7 +65,8 @@ export function safeOutsideParams(route: string, params: unknown): OutsideParams
     if (result[key] !== undefined) checkId(result[key]);
   }
   for (const key of discussableParams(route)) {
-    if (result[key] !== undefined) result[key] = checkDiscussableSegment(setDiscussablePath(result[key]));
+    if (result[key] !== undefined)
+      result[key] = checkDiscussableSegment(setDiscussablePath(result[key]));
   }
   return result;
 }
@@ -99,7 +108,10 @@ export function requestOutsideNavigation(
   beforeNavigate?: (token: string) => unknown,
 ): boolean {
   if (!isOutsideRouteAllowed(route)) {
-    captureException(new RefusedNavigationError('route not open to links and notifications'), LOGGER_APP);
+    captureException(
+      new RefusedNavigationError('route not open to links and notifications'),
+      LOGGER_APP,
+    );
     return false;
   }
   let safe: OutsideParams;

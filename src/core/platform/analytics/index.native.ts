@@ -1,4 +1,8 @@
-import { createClient, type JsonMap, type SegmentClient as SegmentSdkClient } from '@segment/analytics-react-native';
+import {
+  createClient,
+  type JsonMap,
+  type SegmentClient as SegmentSdkClient,
+} from '@segment/analytics-react-native';
 import Constants from 'expo-constants';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Flurry } from 'react-native-flurry-sdk';
@@ -10,7 +14,8 @@ export * from './types';
 
 /** Values the outside services accept: texts, numbers and booleans; anything else as its JSON text. */
 function plainValue(value: unknown): string | number | boolean {
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return value;
   if (value === null || value === undefined) return '';
   try {
     return JSON.stringify(value);

@@ -1,4 +1,10 @@
-import type { LinkContentOptions, LinkOpenListener, LinkParams, LinkProperties, ShareSheetOptions } from './types';
+import type {
+  LinkContentOptions,
+  LinkOpenListener,
+  LinkParams,
+  LinkProperties,
+  ShareSheetOptions,
+} from './types';
 
 export interface RecordedShare {
   identifier: string;

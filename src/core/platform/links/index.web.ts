@@ -30,7 +30,11 @@ export const links: LinksLayer = {
     return {
       async showShareSheet(sheet, properties) {
         await recorded.showShareSheet(sheet, properties);
-        await share.share({ title: sheet.messageHeader, message: sheet.messageBody, url: pageAddress() });
+        await share.share({
+          title: sheet.messageHeader,
+          message: sheet.messageBody,
+          url: pageAddress(),
+        });
       },
       logEvent: recorded.logEvent,
     };

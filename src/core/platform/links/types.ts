@@ -1,7 +1,10 @@
 /** Parameters of an opened link, as the link service reports them. */
 export type LinkParams = Record<string, unknown>;
 
-export type LinkOpenListener = (report: { error: string | null; params: LinkParams | undefined }) => void;
+export type LinkOpenListener = (report: {
+  error: string | null;
+  params: LinkParams | undefined;
+}) => void;
 
 export interface LinkContentOptions {
   title: string;

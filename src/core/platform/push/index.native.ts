@@ -30,7 +30,11 @@ function fromRemote(message: RemoteMessage): PushNotification {
 }
 
 function fromLocal(notification: LocalNotificationSpec | undefined): PushNotification {
-  return { title: notification?.title, body: notification?.body, data: { ...(notification?.data ?? {}) } };
+  return {
+    title: notification?.title,
+    body: notification?.body,
+    data: { ...(notification?.data ?? {}) },
+  };
 }
 
 function permitted(status: number): boolean {

@@ -1,0 +1,10 @@
+// Every area of the stand-in API: one import and one entry each. Seeds run in this order.
+import type { Area } from '../area';
+import { core } from './core';
+import { uploads } from './uploads';
+
+// prettier-ignore
+export const areas: Area[] = [
+  core,
+  uploads,
+];

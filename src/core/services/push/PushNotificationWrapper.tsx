@@ -1,0 +1,71 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { push } from '@/core/platform/push';
+
+import { openNotification } from './openNotification';
+import { checkPermission } from './pushToken';
+import { showAlert } from './showAlert';
+
+let initialNotificationRead = false;
+
+function isMoEngageMessage(data: Record<string, unknown>): boolean {
+  return data.push_from === 'moengage' && !!data.gcm_title && !!data.gcm_alert;
+}
+
+/**
+ * Installs the notification listeners, in order: foreground notifications, taps, then (after the
+ * launching notification has been read once and opened) data messages. Returns their removal.
+ */
+export function createNotificationListeners(): () => void {
+  let active = true;
+  const removals: (() => void)[] = [];
+  removals.push(
+    push.onForegroundNotification((notification) => {
+      void showAlert(notification.title, notification.body, notification.data);
+    }),
+  );
+  removals.push(push.onNotificationOpened((notification) => openNotification(notification.data)));
+
+  const launching = initialNotificationRead
+    ? Promise.resolve(null)
+    : push.getInitialNotification().catch(() => null);
+  initialNotificationRead = true;
+
+  void launching.then((notification) => {
+    if (!active) return;
+    if (notification) openNotification(notification.data);
+    removals.push(
+      push.onDataMessage((data) => {
+        if (isMoEngageMessage(data)) void showAlert(data.gcm_title, data.gcm_alert, {});
+      }),
+    );
+  });
+
+  return () => {
+    active = false;
+    removals.splice(0).forEach((remove) => remove());
+  };
+}
+
+/** For tests: the next mount reads the launching notification again. */
+export function resetInitialNotification(): void {
+  initialNotificationRead = false;
+}
+
+/**
+ * Connects the app to push messaging: permission and device token, foreground display, and opening
+ * tapped notifications. Draws nothing of its own: its children fill the screen.
+ */
+export default function PushNotificationWrapper({ children }: { children?: ReactNode }) {
+  useEffect(() => {
+    void checkPermission();
+    return createNotificationListeners();
+  }, []);
+
+  return <View style={styles.fill}>{children}</View>;
+}
+
+export { PushNotificationWrapper };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
