@@ -1,0 +1,208 @@
+// Test switches and records: canned replies, delays, maintenance, forced update, the request log
+// and what the outside receivers (chat webhook, error reports) got.
+
+export type Match = 'exact' | 'prefix';
+
+export interface RouteSelector {
+  /** Upper-case HTTP method; any method when absent. */
+  method?: string;
+  /** Full path without query, e.g. "/api/v3/maintenance". */
+  path: string;
+  /** "exact" (default) or "prefix" (any path that starts with `path`). */
+  match?: Match;
+}
+
+export interface RespondRule extends RouteSelector {
+  status?: number;
+  /** JSON body; with neither `body` nor `text` the reply has no body. */
+  body?: unknown;
+  /** Raw text body, sent with `contentType` (default text/plain). */
+  text?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+  /** Cut the connection instead of answering. */
+  drop?: boolean;
+  /** Applies to the next N matching requests; always when absent. */
+  times?: number;
+}
+
+export interface DelayRule extends RouteSelector {
+  ms: number;
+  times?: number;
+}
+
+interface Active<T> {
+  id: number;
+  rule: T;
+  left: number | null;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  /** Path with query, as sent. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed JSON, text, or null when there was none. */
+  body: unknown;
+  /** Multipart forms: field names in the order they arrived (the file part included). */
+  fields?: string[];
+  status?: number;
+  /** Answered by a respond switch rather than by the route. */
+  canned?: boolean;
+  time: string;
+}
+
+export interface ChatMessage {
+  text: unknown;
+  body: unknown;
+  time: string;
+}
+
+export interface ErrorReport {
+  project: string;
+  /** "envelope" or "store". */
+  kind: string;
+  contentType: string | undefined;
+  /** The body as text. */
+  text: string;
+  /** Each line that parses as JSON (an envelope is one JSON record per line). */
+  items: unknown[];
+  time: string;
+}
+
+function matches(sel: RouteSelector, method: string, path: string): boolean {
+  if (sel.method && sel.method.toUpperCase() !== method) return false;
+  return (sel.match ?? 'exact') === 'prefix' ? path.startsWith(sel.path) : path === sel.path;
+}
+
+export class Switches {
+  private responds: Active<RespondRule>[] = [];
+  private delays: Active<DelayRule>[] = [];
+  private nextId = 1;
+  maintenance = false;
+  unavailable = false;
+  /** The version GET /app_version reports. */
+  appVersion: string;
+  /** When set, API requests whose "app-version" is older than `appVersion` answer 417. */
+  enforceVersion = false;
+
+  constructor(readonly defaultVersion: string) {
+    this.appVersion = defaultVersion;
+  }
+
+  respond(rule: RespondRule): number {
+    const id = this.nextId++;
+    this.responds.push({ id, rule: { ...rule }, left: rule.times ?? null });
+    return id;
+  }
+
+  delay(rule: DelayRule): number {
+    const id = this.nextId++;
+    this.delays.push({ id, rule: { ...rule }, left: rule.times ?? null });
+    return id;
+  }
+
+  /** Removes one rule by id, or every respond and delay rule. */
+  clearRules(id?: number): void {
+    this.responds = this.responds.filter((r) => id !== undefined && r.id !== id);
+    this.delays = this.delays.filter((r) => id !== undefined && r.id !== id);
+  }
+
+  /** The newest respond rule for the request, counted as used. */
+  takeRespond(method: string, path: string): RespondRule | undefined {
+    return take(this.responds, method, path);
+  }
+
+  takeDelay(method: string, path: string): DelayRule | undefined {
+    return take(this.delays, method, path);
+  }
+
+  rules(): {
+    responds: (RespondRule & { id: number; left: number | null })[];
+    delays: (DelayRule & { id: number; left: number | null })[];
+  } {
+    return {
+      responds: this.responds.map((r) => ({ ...r.rule, id: r.id, left: r.left })),
+      delays: this.delays.map((r) => ({ ...r.rule, id: r.id, left: r.left })),
+    };
+  }
+
+  reset(): void {
+    this.responds = [];
+    this.delays = [];
+    this.maintenance = false;
+    this.unavailable = false;
+    this.appVersion = this.defaultVersion;
+    this.enforceVersion = false;
+  }
+}
+
+function take<T extends RouteSelector>(
+  list: Active<T>[],
+  method: string,
+  path: string,
+): T | undefined {
+  for (let i = list.length - 1; i >= 0; i -= 1) {
+    const active = list[i];
+    if (!active || !matches(active.rule, method, path)) continue;
+    if (active.left !== null) {
+      active.left -= 1;
+      if (active.left <= 0) list.splice(i, 1);
+    }
+    return active.rule;
+  }
+  return undefined;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  add(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
+    this.seq += 1;
+    const full: LoggedRequest = { seq: this.seq, time: new Date().toISOString(), ...entry };
+    this.entries.push(full);
+    return full;
+  }
+
+  remove(seq: number): void {
+    this.entries = this.entries.filter((e) => e.seq !== seq);
+  }
+
+  list(filter: { method?: string; path?: string; match?: Match } = {}): LoggedRequest[] {
+    if (!filter.method && !filter.path) return [...this.entries];
+    return this.entries.filter((e) =>
+      matches(
+        {
+          method: filter.method,
+          path: filter.path ?? '',
+          match: filter.path ? filter.match : 'prefix',
+        },
+        e.method,
+        e.path.split('?')[0] ?? '',
+      ),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** Dotted versions compared number by number from the left: "1.3.0" is newer than "1.2.10". */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((n) => parseInt(n, 10) || 0);
+  const pb = b.split('.').map((n) => parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+/** The next minor version: "1.4.2" gives "1.5.0". */
+export function newerVersion(version: string): string {
+  const [major = '1', minor = '0'] = version.split('.');
+  return `${parseInt(major, 10) || 0}.${(parseInt(minor, 10) || 0) + 1}.0`;
+}
