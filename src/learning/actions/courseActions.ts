@@ -1,0 +1,121 @@
+import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { apiClient } from '@/core/http/apiClient';
+import { isCancelled, toReportableError } from '@/core/http/failure';
+import { setDiscussion } from '@/discussions/actions/recordActions';
+import { metaPath, normalize } from '@/core/records/normalize';
+import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
+import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+
+import { courseListSteps, coursePageSteps, discussionCategoriesSteps, type StoreStep } from './dispatches';
+import { setCategory, setCourse } from './recordActions';
+import {
+  CATEGORIES_META,
+  categoryPath,
+  COURSES_PATH,
+  listPagePath,
+  readCoursePage,
+  readCourses,
+  readDiscussionCategories,
+  typeMap,
+} from './requests';
+
+// One-shot loads of the catalogue. Unlike the watchers they never retry: each settles as its
+// caller expects and reports what failed. None shows a message; the calling screen decides.
+
+export type LearningDispatch = (action: unknown) => unknown;
+
+export async function dispatchAll(dispatch: LearningDispatch, steps: StoreStep[]): Promise<void> {
+  for (const step of steps) await dispatch(step);
+}
+
+/** Reports a failure, unless it is a request of an ended session (which is no fault). */
+export function reportFailure(error: unknown, tag?: [string, string]): void {
+  if (isCancelled(error)) return;
+  captureException(typeof error === 'string' ? error : toReportableError(error), LOGGER_APP);
+  if (tag) addSentryTag(tag[0], tag[1]);
+}
+
+/** The course list; the promise resolves after the request, whether it succeeded or not. */
+export const fetchCourses = () => async (dispatch: LearningDispatch): Promise<void> => {
+  await dispatch(uiStartLoading());
+  try {
+    const reply = await apiClient.get(COURSES_PATH);
+    await dispatchAll(dispatch, courseListSteps(readCourses(reply.data)));
+    await dispatch(uiStopLoading());
+  } catch (error) {
+    await dispatch(uiStopLoading());
+    reportFailure(error, ['course', 'fetching']);
+  }
+};
+
+/** One page of a course's episodes with the session user; rejects with the failure. */
+export const fetchCourse =
+  (endpoint: string, nextUrl?: string | null) =>
+  async (dispatch: LearningDispatch): Promise<void> => {
+    try {
+      const reply = await apiClient.get(listPagePath(endpoint, nextUrl));
+      await dispatchAll(dispatch, coursePageSteps(readCoursePage(reply.data, endpoint, nextUrl)));
+    } catch (error) {
+      reportFailure(error, ['course', 'detail']);
+      throw error;
+    }
+  };
+
+/** One page of a course's posts. A failure is dropped: nothing is stored, reported or rejected. */
+export const fetchCourseDiscussion =
+  (endpoint: string, nextUrl?: string | null) =>
+  async (dispatch: LearningDispatch): Promise<void> => {
+    try {
+      const reply = await apiClient.get(listPagePath(endpoint, nextUrl));
+      const posts = normalize(reply.data, { endpoint });
+      await dispatch(setDiscussion(typeMap(posts, 'discussion')));
+      await dispatch(nextUrl ? appendMetaData(posts.meta, metaPath(endpoint)) : setMetaData(posts.meta));
+    } catch {
+      // The course discussions screen shows what it has.
+    }
+  };
+
+/** The categories (mentors) with their courses; the dispatch settles at once. */
+export const getCategories = () => (dispatch: LearningDispatch): void => {
+  void (async () => {
+    await dispatch(uiStartLoading());
+    try {
+      const reply = await apiClient.get('/user_steps/get_categories');
+      const categories = normalize(reply.data, { endpoint: CATEGORIES_META });
+      await dispatch(setCategory(typeMap(categories, 'category')));
+      await dispatch(setCourse(typeMap(categories, 'course')));
+      await dispatch(setMetaData(categories.meta));
+      await dispatch(uiStopLoading());
+    } catch (error) {
+      await dispatch(uiStopLoading());
+      if (!isCancelled(error)) captureException('getCategories failed', LOGGER_APP);
+    }
+  })().catch(() => undefined);
+};
+
+/** One category; the dispatch settles at once. */
+export const getCategory = (id: string | number) => (dispatch: LearningDispatch): void => {
+  void (async () => {
+    await dispatch(uiStartLoading());
+    try {
+      const reply = await apiClient.get(categoryPath(id));
+      await dispatch(setCategory(typeMap(normalize(reply.data), 'category')));
+      await dispatch(uiStopLoading());
+    } catch (error) {
+      if (!isCancelled(error)) captureException('getCategory failed', LOGGER_APP);
+      await dispatch(uiStopLoading());
+    }
+  })().catch(() => undefined);
+};
+
+/** The categories and courses that serve as forum topics; rejects with the failure. */
+export const fetchDiscussionCategories = () => async (dispatch: LearningDispatch): Promise<void> => {
+  try {
+    const reply = await apiClient.get('/get_discussion_categories');
+    const { categories, courses } = readDiscussionCategories(reply.data);
+    await dispatchAll(dispatch, discussionCategoriesSteps(categories, courses));
+  } catch (error) {
+    if (!isCancelled(error)) captureException('fetchDiscussionCategories failed', LOGGER_APP);
+    throw error;
+  }
+};

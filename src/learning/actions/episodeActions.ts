@@ -1,0 +1,112 @@
+import { apiClient } from '@/core/http/apiClient';
+import { normalize } from '@/core/records/normalize';
+import type { NormalizedReply } from '@/core/records/types';
+import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+
+import { dispatchAll, reportFailure, type LearningDispatch } from './courseActions';
+import { answerPageSteps, episodeSteps, resourceSteps, viewPointSteps } from './dispatches';
+import { setLastWatchedEpisode } from './recordActions';
+import {
+  episodeAnswersPath,
+  episodeListPath,
+  episodePath,
+  lastWatchedPath,
+  readEpisode,
+  readViewPoints,
+  resourcesPath,
+  viewPointsPath,
+} from './requests';
+import type { LastWatchedEpisode } from '../types';
+
+// One-shot loads of what belongs to an episode. None shows a message; callers decide.
+
+const OK = 200;
+
+/** The episode with its post and first page of answers; resolves with the normalised episode. */
+export const fetchEpisode =
+  (courseId: string | number, episodeId: string | number) =>
+  async (dispatch: LearningDispatch): Promise<NormalizedReply> => {
+    try {
+      const reply = await apiClient.get(episodePath(courseId, episodeId));
+      const episode = readEpisode(reply.data, episodeId);
+      await dispatchAll(dispatch, episodeSteps(episode, 'post'));
+      return episode.episode;
+    } catch (error) {
+      reportFailure(error, ['episode', 'detail']);
+      throw error;
+    }
+  };
+
+/**
+ * A further page of an episode post's answers, appended to the episode's answer list. Only a 200
+ * reply is read; another success status stores nothing and resolves with nothing.
+ */
+export const getEpisodeAnswers =
+  (type: string, episodeId: string | number, discussionId: string | number, page: number) =>
+  async (dispatch: LearningDispatch): Promise<NormalizedReply | undefined> => {
+    try {
+      const reply = await apiClient.get(episodeAnswersPath(type, episodeId, discussionId, page));
+      if (reply.status !== OK) return undefined;
+      const listPath = episodeListPath(episodeId, 'answers');
+      const answers = normalize(reply.data, { endpoint: listPath });
+      await dispatchAll(dispatch, answerPageSteps(answers, listPath));
+      return answers;
+    } catch (error) {
+      reportFailure(error, ['episode', 'answers']);
+      throw error;
+    }
+  };
+
+/** The episode's video and reading view points with their links. */
+export const getViewPoints =
+  (courseId: string | number, episodeId: string | number) =>
+  async (dispatch: LearningDispatch): Promise<void> => {
+    await dispatch(uiStartLoading());
+    try {
+      const reply = await apiClient.get(viewPointsPath(courseId, episodeId));
+      await dispatch(uiStopLoading());
+      const { video, article } = readViewPoints(reply.data, episodeId);
+      await dispatchAll(dispatch, viewPointSteps(video, article));
+    } catch (error) {
+      await dispatch(uiStopLoading());
+      reportFailure(error, ['episode', 'getResource']);
+      throw error;
+    }
+  };
+
+/** The episode's downloadable resources. */
+export const getResources =
+  (courseId: string | number, episodeId: string | number) =>
+  async (dispatch: LearningDispatch): Promise<void> => {
+    await dispatch(uiStartLoading());
+    try {
+      const reply = await apiClient.get(resourcesPath(courseId, episodeId));
+      await dispatch(uiStopLoading());
+      const resources = normalize(reply.data, { endpoint: episodeListPath(episodeId, 'downloadable_resources') });
+      await dispatchAll(dispatch, resourceSteps(resources));
+    } catch (error) {
+      await dispatch(uiStopLoading());
+      reportFailure(error, ['episode', 'getResource']);
+      throw error;
+    }
+  };
+
+/**
+ * The member's last-watched episode for the resume banner ("Course" from home, "Feed" from the
+ * forum). A 200 reply is stored before the promise resolves with it; another success status
+ * stores nothing and resolves with nothing.
+ */
+export const getLastWatchedEpisode =
+  (screen: string) =>
+  async (dispatch: LearningDispatch): Promise<LastWatchedEpisode | undefined> => {
+    try {
+      const reply = await apiClient.get(lastWatchedPath(screen));
+      if (reply.status !== OK) return undefined;
+      const body = reply.data as LastWatchedEpisode;
+      await dispatch(setLastWatchedEpisode(body));
+      return body;
+    } catch (error) {
+      reportFailure(error, ['last watched episode', 'getResource']);
+      throw error;
+    }
+  };

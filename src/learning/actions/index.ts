@@ -1,0 +1,17 @@
+export * from './recordActions';
+export * from './triggers';
+export {
+  fetchCourse,
+  fetchCourseDiscussion,
+  fetchCourses,
+  fetchDiscussionCategories,
+  getCategories,
+  getCategory,
+} from './courseActions';
+export {
+  fetchEpisode,
+  getEpisodeAnswers,
+  getLastWatchedEpisode,
+  getResources,
+  getViewPoints,
+} from './episodeActions';

@@ -1,0 +1,128 @@
+import { apiPath, checkDiscussableSegment, relativeNextPath, UnsafePathError, withQuery } from '@/core/http/apiPath';
+import { metaPath, normalize } from '@/core/records/normalize';
+import type { EntityStore, NormalizedReply } from '@/core/records/types';
+
+// Request paths and reply readers of the learning loads, shared by the watchers and the thunks.
+
+export const COURSES_PATH = '/courses';
+export const CATEGORIES_META = '/categories';
+export const DISCUSSION_CATEGORIES_META = '/discussionCategories';
+export const SESSION_USER_META = '/sessionUser';
+const EPISODE_POST_META = '/episodes/discussions';
+
+/**
+ * A path handed in by a caller (an endpoint, or a next page worked out from `next_url`): it must be
+ * a plain path under the API base, never an outside address or a climb out of it.
+ */
+export function checkRequestPath(path: unknown): string {
+  if (typeof path !== 'string' || !path.startsWith('/') || relativeNextPath(`/api/v3${path}`) !== path) {
+    throw new UnsafePathError('request path');
+  }
+  return path;
+}
+
+/** A type map of a normalised reply, or nothing when the reply held no record of that type. */
+export function typeMap(reply: NormalizedReply, type: string): EntityStore | undefined {
+  if (type === 'meta' || !Object.prototype.hasOwnProperty.call(reply, type)) return undefined;
+  return reply[type] as EntityStore;
+}
+
+function field(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+// Courses and categories
+
+export interface CoursePage {
+  /** Key of the list in `meta`: the first page's endpoint without its query. */
+  listPath: string;
+  isNextPage: boolean;
+  episodes: NormalizedReply;
+  user: NormalizedReply;
+}
+
+/** What to GET for a page of a paged list: the next page's address when given, else the endpoint. */
+export function listPagePath(endpoint: string, nextUrl?: string | null): string {
+  checkRequestPath(endpoint);
+  return nextUrl ? checkRequestPath(nextUrl) : endpoint;
+}
+
+export function readCoursePage(body: unknown, endpoint: string, nextUrl?: string | null): CoursePage {
+  return {
+    listPath: metaPath(endpoint),
+    isNextPage: Boolean(nextUrl),
+    episodes: normalize(field(body, 'episodes'), { endpoint }),
+    user: normalize(field(body, 'current_user'), { endpoint: SESSION_USER_META }),
+  };
+}
+
+export function readCourses(body: unknown): NormalizedReply {
+  return normalize(body, { endpoint: COURSES_PATH });
+}
+
+export function readDiscussionCategories(body: unknown): {
+  categories: NormalizedReply;
+  courses: NormalizedReply;
+} {
+  return {
+    categories: normalize(field(body, 'category'), { endpoint: CATEGORIES_META }),
+    courses: normalize(field(body, 'course'), { endpoint: DISCUSSION_CATEGORIES_META }),
+  };
+}
+
+export const categoryPath = (id: unknown) => apiPath('categories', { id });
+
+// Episodes
+
+export const episodePath = (courseId: unknown, episodeId: unknown) =>
+  apiPath('courses', { id: courseId }, 'episodes', { id: episodeId });
+
+export const episodeListPath = (episodeId: unknown, list: string) =>
+  `${apiPath('episodes', { id: episodeId })}/${list}`;
+
+export interface EpisodeReply {
+  episode: NormalizedReply;
+  post: NormalizedReply;
+  answers: NormalizedReply;
+}
+
+export function readEpisode(body: unknown, episodeId: unknown): EpisodeReply {
+  return {
+    episode: normalize(field(body, 'episode'), { endpoint: apiPath('episodes', { id: episodeId }) }),
+    post: normalize(field(body, 'discussion'), { endpoint: EPISODE_POST_META }),
+    answers: normalize(field(body, 'answers'), { endpoint: episodeListPath(episodeId, 'answers') }),
+  };
+}
+
+export function episodeAnswersPath(type: unknown, episodeId: unknown, discussionId: unknown, page: unknown): string {
+  const segment = checkDiscussableSegment(type);
+  const number = typeof page === 'string' ? Number(page) : page;
+  if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) {
+    throw new UnsafePathError('page');
+  }
+  const path = apiPath({ raw: segment }, { id: episodeId }, 'discussions', { id: discussionId }, 'answers');
+  return withQuery(path, { page: number });
+}
+
+export const viewPointsPath = (courseId: unknown, episodeId: unknown) =>
+  `${episodePath(courseId, episodeId)}/view_points`;
+
+export function readViewPoints(body: unknown, episodeId: unknown): {
+  video: NormalizedReply;
+  article: NormalizedReply;
+} {
+  return {
+    video: normalize(field(body, 'video_view_points'), { endpoint: episodeListPath(episodeId, 'VideoPoints') }),
+    article: normalize(field(body, 'article_view_points'), {
+      endpoint: episodeListPath(episodeId, 'ArticlePoints'),
+    }),
+  };
+}
+
+export const resourcesPath = (courseId: unknown, episodeId: unknown) =>
+  `${episodePath(courseId, episodeId)}/downloadable_resources`;
+
+export const lastWatchedPath = (screen: string) =>
+  withQuery('/episodes/last_watched_episode', { screen });

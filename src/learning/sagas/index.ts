@@ -1,0 +1,7 @@
+export {
+  fetchCourseSaga,
+  fetchCoursesSaga,
+  fetchDiscussionCategoriesSaga,
+  fetchEpisodeDetailSaga,
+} from './learningSagas';
+export { resetRetryPolicy, setRetryPauses } from './retryPolicy';
