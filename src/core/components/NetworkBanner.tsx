@@ -1,16 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { netInfo, type NetworkStatus } from '@/core/platform/netInfo';
+import { normalize, verticalScale } from '@/core/styles';
 
 export const OFFLINE_TEXT = 'No Internet Connection';
 export const SLOW_NETWORK_TEXT = 'Slow network detected';
-
-const { height: windowHeight, width: windowWidth } = Dimensions.get('window');
-const verticalScale = (size: number) => (windowHeight / 680) * size;
-const normalize = (size: number) =>
-  Math.round(PixelRatio.roundToNearestPixel((windowWidth / 350) * size));
 
 function isSlow(status: NetworkStatus): boolean {
   return status.type === 'cellular' && status.cellularGeneration === '2g';

@@ -1,0 +1,37 @@
+import { getToken } from '@/account/storage/tokenStorage';
+import { setDiscussablePath } from '@/core/services/NavigationService';
+import { getVoteStatus, getVoteValue } from '@/discussions/voteRules';
+
+import {
+  discussionUploadPath,
+  getPresignedPostData,
+  readStoredKey,
+  uploadFileToS3,
+} from './uploads';
+
+export type { PresignedPost, UploadFile, UploadReply } from './uploads';
+
+/** The utilities index: the helpers most screens reach under one name. */
+export const utils = {
+  setDiscussablePath,
+  getToken,
+  getVoteStatus,
+  getVoteValue,
+  getPresignedPostData,
+  uploadFileToS3,
+  readStoredKey,
+  discussionUploadPath,
+};
+
+export {
+  setDiscussablePath,
+  getToken,
+  getVoteStatus,
+  getVoteValue,
+  getPresignedPostData,
+  uploadFileToS3,
+  readStoredKey,
+  discussionUploadPath,
+};
+
+export default utils;
