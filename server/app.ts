@@ -4,7 +4,6 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { APP_VERSION } from '../app.config';
@@ -15,6 +14,7 @@ import { registerOutsideRoutes } from './outside';
 import { areas } from './routes';
 import type { Seeder } from './store';
 import { createTestControls, testRoutes, type TestControls } from './testControls';
+import { registerWebApp, sendWebFile } from './webApp';
 
 export interface BuildOptions {
   mode: Mode;
@@ -162,23 +162,13 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       !lastSegment.includes('.');
     if (appPath && hasWebApp) {
       (request as WithWebApp).servedWebApp = true;
-      reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-      return;
+      return sendWebFile(reply, resolve(webRoot as string, 'index.html'));
     }
     if (isApiPath(path) || isTestPath(path)) return reply.code(404).send({ errors: 'Not found' });
     return reply.code(404).type('text/plain').send('Not found');
   });
 
-  if (hasWebApp) {
-    app.register(fastifyStatic, {
-      root: webRoot,
-      prefix: '/',
-      index: ['index.html'],
-      setHeaders: (res, file) => {
-        if (file.endsWith('index.html')) res.header('Cache-Control', 'no-cache');
-      },
-    });
-  }
+  if (webRoot && hasWebApp) registerWebApp(app, webRoot);
 
   for (const area of areas) {
     app.register(async (scope) => area.routes(scope, standIn), { prefix: area.prefix ?? API });

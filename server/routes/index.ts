@@ -1,5 +1,6 @@
 // Every area of the stand-in API: one import and one entry each. Seeds run in this order.
 import type { Area } from '../area';
+import { account, accountIdentity } from './account';
 import { core } from './core';
 import { uploads } from './uploads';
 
@@ -7,4 +8,5 @@ import { uploads } from './uploads';
 export const areas: Area[] = [
   core,
   uploads,
+  account, accountIdentity,
 ];
