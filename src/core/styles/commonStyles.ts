@@ -122,7 +122,11 @@ export const commonStyles = StyleSheet.create({
   // choice grids
   item: { margin: 4 },
   showTick: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -66,6 +66,7 @@ describe('scale, verticalScale, moderateScale', () => {
 describe('window read at load', () => {
   it('keeps the sizes of the window the program started with', () => {
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load of the module */
       const { Dimensions, PixelRatio } = require('react-native');
       const window = { width: 700, height: 1360, scale: 3, fontScale: 1 };
       const getWindow = jest.spyOn(Dimensions, 'get').mockImplementation(() => window);
@@ -81,6 +82,7 @@ describe('window read at load', () => {
       expect(loaded.normalize(10)).toBeCloseTo(12.7, 10);
       expect(getWindow).toHaveBeenCalledTimes(1);
       jest.restoreAllMocks();
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
   });
 });

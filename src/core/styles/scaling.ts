@@ -40,7 +40,8 @@ export function normalizeFor(size: number, { width, height, pixelRatio }: Screen
 export function createScaling(metrics: ScreenMetrics) {
   const scale = (size: number): number => (metrics.width / REFERENCE_WIDTH) * size;
   const verticalScale = (size: number): number => (metrics.height / REFERENCE_HEIGHT) * size;
-  const moderateScale = (size: number, factor = 0.5): number => size + (scale(size) - size) * factor;
+  const moderateScale = (size: number, factor = 0.5): number =>
+    size + (scale(size) - size) * factor;
   const normalize = (size: number): number => normalizeFor(size, metrics);
   return { scale, verticalScale, moderateScale, normalize };
 }

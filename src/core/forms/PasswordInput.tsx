@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { InputField, type InputFieldProps } from './InputField';
+
+export const PASSWORD_MAX_LENGTH = 120;
+
+type EyeIcon = 'visibility' | 'visibility-off';
+
+export interface PasswordInputProps extends Omit<
+  InputFieldProps,
+  'label' | 'placeHolder' | 'placeHolderTextColor'
+> {
+  placeholder?: string;
+  /** Accepted for callers' convenience; the eye keeps its own look. */
+  iconSize?: number;
+  iconColor?: string;
+}
+
+/** A password input with an eye that shows and hides the text. */
+export function PasswordInput({
+  placeholder = 'Password',
+  iconSize: _iconSize,
+  iconColor: _iconColor,
+  style: _style,
+  ...props
+}: PasswordInputProps) {
+  const [hidden, setHidden] = useState(true);
+  const icon: EyeIcon = hidden ? 'visibility-off' : 'visibility';
+  return (
+    <View style={styles.wrapper}>
+      <InputField
+        {...props}
+        label="Password"
+        placeHolder={placeholder}
+        // These settings win over whatever the screen passes.
+        secureTextEntry={hidden}
+        placeHolderTextColor="#7C7C7C"
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="password"
+        autoComplete="password"
+        maxLength={PASSWORD_MAX_LENGTH}
+        editable
+      />
+      <Pressable
+        testID={`${props.name}-eye`}
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        hitSlop={8}
+        onPress={() => setHidden((value) => !value)}
+        style={styles.eye}
+      >
+        <MaterialIcons testID={`${props.name}-eye-icon`} name={icon} size={25} color="#222222" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'relative' },
+  eye: { position: 'absolute', right: 10, top: 19 },
+});
+
+export default PasswordInput;

@@ -1,0 +1,10 @@
+export * from './schemas';
+export { isValidPhoneNumber, DEFAULT_PHONE_MESSAGE, DEFAULT_PHONE_REGION } from './phoneRule';
+export { InputField, inputStyles } from './InputField';
+export type { InputFieldProps } from './InputField';
+export { PasswordInput, PASSWORD_MAX_LENGTH } from './PasswordInput';
+export type { PasswordInputProps } from './PasswordInput';
+export { ErrorMessage } from './ErrorMessage';
+export { SubmitButton } from './SubmitButton';
+export type { SubmitButtonProps } from './SubmitButton';
+export { Spacer } from './Spacer';
