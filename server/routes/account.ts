@@ -300,4 +300,3 @@ export const accountIdentity = defineArea({
     }
   },
 });
-

@@ -1,2 +1,40 @@
-/** Registers the device's push token with the server once a session exists. */
-export const pushDeviceToken = () => async (): Promise<void> => {};
+import { StorageKeys } from '@/account/storage/keys';
+import apiClient from '@/core/http/apiClient';
+import { keyValueStore } from '@/core/platform/keyValueStore';
+import { push } from '@/core/platform/push';
+import { ActionTypes } from '@/core/actionTypes';
+import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+
+type Dispatch = (action: unknown) => unknown;
+
+async function deviceToken(): Promise<string | null> {
+  const stored = await keyValueStore.getItem(StorageKeys.FCM_TOKEN);
+  if (stored) return stored;
+  return push.getToken();
+}
+
+/**
+ * Registers the device's push token with the server once a session exists. Nobody waits for it:
+ * the request is started, and its failure is reported and tagged without a message.
+ */
+export const pushDeviceToken =
+  () =>
+  async (dispatch: Dispatch): Promise<void> => {
+    let token: string | null;
+    try {
+      token = await deviceToken();
+    } catch {
+      // No stored token and no messaging service: nothing to register.
+      return;
+    }
+    if (!token) return;
+    apiClient
+      .post('/users/push_tokens', { user: { device_push_token: token } })
+      .then(() => dispatch({ type: ActionTypes.SET_DEVICE_TOKEN, payload: { deviceToken: token } }))
+      .catch((error: unknown) => {
+        captureException(error, LOGGER_APP);
+        addSentryTag('notification', 'token');
+      });
+  };
+
+export default pushDeviceToken;

@@ -1,0 +1,33 @@
+import { bodyText, replyOf, SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
+import apiClient from '@/core/http/apiClient';
+import DialogManager from '@/core/services/DialogManager';
+import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+
+type Dispatch = (action: unknown) => unknown;
+
+/** Asks the server to mail a password-reset code to the address; yields the reply. */
+export const sendVerifcation =
+  ({ email }: { email: string }) =>
+  async (dispatch: Dispatch): Promise<unknown> => {
+    await dispatch(uiStartLoading());
+    try {
+      const reply = await apiClient.post('/users/passwords', { email });
+      await dispatch(uiStopLoading());
+      return reply;
+    } catch (error) {
+      await dispatch(uiStopLoading());
+      void DialogManager.dialog?.dismiss();
+      const reply = replyOf(error);
+      const text =
+        reply?.status === 422
+          ? (bodyText(reply.data, 'errors') ?? SOMETHING_WENT_WRONG)
+          : SOMETHING_WENT_WRONG;
+      void DialogManager.dialog?.showError({ text, time: 5000 });
+      captureException(error, LOGGER_APP);
+      addSentryTag('forgot otp', 'email');
+      throw error;
+    }
+  };
+
+export const passwordActions = { sendVerifcation };

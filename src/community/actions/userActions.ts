@@ -1,0 +1,200 @@
+/**
+ * Requests for the signed-in member's own record (details, notification switches, profile) and for
+ * the posts shown on profiles. Every reply that carries the session user is stored through
+ * `authStoreUser` under "/sessionUser".
+ */
+import { authStoreUser } from '@/account/actions/authActions';
+import { ActionTypes } from '@/core/actionTypes';
+import apiClient from '@/core/http/apiClient';
+import { apiPath, relativeNextPath, UnsafePathError } from '@/core/http/apiPath';
+import normalize from '@/core/records/normalize';
+import type { EntityStore, NormalizedReply } from '@/core/records/types';
+import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
+import {
+  uiDataStartLoading,
+  uiDataStopLoading,
+  uiStartLoading,
+  uiStopLoading,
+} from '@/core/store/slices/ui';
+import { setUser } from '@/core/store/slices/user';
+import { setDiscussion } from '@/discussions/actions/recordActions';
+
+export { setUser };
+
+const SESSION_USER_PATH = '/sessionUser';
+
+type Dispatch = (action: unknown) => unknown;
+
+async function storeSessionUser(dispatch: Dispatch, body: unknown): Promise<NormalizedReply> {
+  const normalized = normalize(body, { endpoint: SESSION_USER_PATH });
+  await dispatch(authStoreUser(normalized, SESSION_USER_PATH));
+  return normalized;
+}
+
+export interface DetailsValues {
+  firstName?: string | null;
+  lastName?: string | null;
+  about?: string | null;
+  gender?: string | null;
+  image?: string | null;
+}
+
+/** The `user` body of the details step: only the values given, in this order. */
+export function detailsBody(values: DetailsValues): Record<string, unknown> {
+  const fields: [string, unknown][] = [
+    ['first_name', values.firstName],
+    ['last_name', values.lastName],
+    ['about', values.about],
+    ['gender', values.gender],
+    ['image', values.image],
+  ];
+  const user: Record<string, unknown> = {};
+  for (const [key, value] of fields) if (value !== undefined && value !== null) user[key] = value;
+  return user;
+}
+
+/** Saves the member's name, status text, gender and picture. */
+export const addDetails =
+  (values: DetailsValues) =>
+  async (dispatch: Dispatch): Promise<NormalizedReply> => {
+    await dispatch(uiStartLoading());
+    try {
+      const reply = await apiClient.post('/user_steps/add_details', { user: detailsBody(values) });
+      await dispatch(uiStopLoading());
+      return await storeSessionUser(dispatch, reply?.data);
+    } catch (error) {
+      await dispatch(uiStopLoading());
+      captureException(error, LOGGER_APP);
+      throw error;
+    }
+  };
+
+const toggle =
+  (path: string, field: string) =>
+  (on: boolean) =>
+  async (dispatch: Dispatch): Promise<NormalizedReply> => {
+    try {
+      const reply = await apiClient.post(path, { [field]: on ? 1 : 0 });
+      return await storeSessionUser(dispatch, reply?.data);
+    } catch (error) {
+      await dispatch(uiStopLoading());
+      captureException(error, LOGGER_APP);
+      throw error;
+    }
+  };
+
+/** Switches the member's general push notifications on the server. */
+export const toggleGeneralNotifications = toggle(
+  '/settings/toggle_general_notifications',
+  'general_notifications',
+);
+
+/** Switches the member's chat push notifications on the server. */
+export const toggleChatNotifications = toggle(
+  '/settings/toggle_chat_notifications',
+  'chat_notifications',
+);
+
+export const fetchingProfileDataSuccess = (document: unknown) => ({
+  type: ActionTypes.FETCHING_PROFILE_DATA,
+  payload: document,
+});
+
+export const fetchProfileRequest = (payload: unknown) => ({
+  type: ActionTypes.PROFILE_DATA_SAGA_REQUEST,
+  payload,
+});
+
+/** Reloads the session user from the profile endpoint; give only the session user's own id. */
+export const fetchProfileData =
+  (userId: string | number) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const reply = await apiClient.get(apiPath('profiles', { id: userId }));
+      await storeSessionUser(dispatch, reply?.data);
+      await dispatch(fetchingProfileDataSuccess(reply?.data));
+    } catch (error) {
+      captureException(error, LOGGER_APP);
+      throw error;
+    }
+  };
+
+/** The posts endpoint of a member's profile. */
+export const profilePostsPath = (userId: string | number): string =>
+  apiPath('profiles', { id: userId }, 'posts');
+
+/**
+ * The path of a later page: a relative path under the API base, given with or without its
+ * "/api/v3" prefix. Anything else is refused.
+ */
+function laterPage(nextUrl: string): string {
+  const path = relativeNextPath(nextUrl.startsWith('/api/v3/') ? nextUrl : `/api/v3${nextUrl}`);
+  if (!path || !nextUrl.startsWith('/')) throw new UnsafePathError('next page');
+  return path;
+}
+
+function checkEndpoint(endpoint: string): string {
+  if (!/^\/profiles\/[A-Za-z0-9_-]+\/posts$/.test(endpoint)) throw new UnsafePathError('endpoint');
+  return endpoint;
+}
+
+async function loadPosts(
+  dispatch: Dispatch,
+  endpoint: string,
+  nextUrl: string | null | undefined,
+  withUsers: boolean,
+): Promise<void> {
+  const path = nextUrl ? laterPage(nextUrl) : checkEndpoint(endpoint);
+  const reply = await apiClient.get(path);
+  if (withUsers) await dispatch(uiDataStopLoading());
+  // Every page lands under the endpoint, never under the later page's address.
+  const normalized = normalize(reply?.data, { endpoint });
+  await dispatch(setDiscussion(normalized.discussion as EntityStore | undefined));
+  if (withUsers) await dispatch(setUser(normalized.user as EntityStore | undefined));
+  await dispatch(
+    nextUrl ? appendMetaData(normalized.meta, endpoint) : setMetaData(normalized.meta),
+  );
+}
+
+/** Loads a page of the own profile's posts (the first page without `nextUrl`). */
+export const fetchUserPosts =
+  (endpoint: string, nextUrl?: string | null) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    if (!nextUrl) await dispatch(uiDataStartLoading());
+    try {
+      await loadPosts(dispatch, endpoint, nextUrl, true);
+    } catch (error) {
+      await dispatch(uiDataStopLoading());
+      captureException(error, LOGGER_APP);
+      throw error;
+    }
+  };
+
+/** Loads a page of another member's posts; the user records of the reply are not kept. */
+export const fetchOtherUserPosts =
+  (endpoint: string, nextUrl?: string | null) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    try {
+      await loadPosts(dispatch, endpoint, nextUrl, false);
+    } catch (error) {
+      captureException(error, LOGGER_APP);
+      throw error;
+    }
+  };
+
+export const userActions = {
+  setUser,
+  addDetails,
+  toggleGeneralNotifications,
+  toggleChatNotifications,
+  fetchProfileData,
+};
+
+export const profileActions = {
+  fetchingProfileDataSuccess,
+  fetchProfileData,
+  fetchUserPosts,
+  fetchOtherUserPosts,
+  fetchProfileRequest,
+};
