@@ -79,6 +79,11 @@ export function useE2E(): E2E {
         if (msg.type() === 'error') consoleErrors.push(msg.text());
       });
       page.on('pageerror', (error) => consoleErrors.push(String(error)));
+      page.on('response', (response) => {
+        if (response.status() >= 400 && !response.url().includes('/api/v3/')) {
+          consoleErrors.push(`${response.status()} ${new URL(response.url()).pathname}`);
+        }
+      });
       await page.goto(state.baseUrl + path);
       const appPage = { page, context, consoleErrors };
       pages.push(appPage);

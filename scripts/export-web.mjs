@@ -55,7 +55,8 @@ function fingerprint(extra) {
     const path = join(root, file);
     if (existsSync(path)) hash.update(file).update(readFileSync(path));
   }
-  for (const file of walk(join(root, 'src'))) {
+  const folders = ['src', 'public'].map((f) => join(root, f)).filter((f) => existsSync(f));
+  for (const file of folders.flatMap((f) => [...walk(f)])) {
     if (/\.test\.tsx?$/.test(file)) continue;
     hash.update(relative(root, file)).update(readFileSync(file));
   }
