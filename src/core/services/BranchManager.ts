@@ -1,3 +1,4 @@
+import { keyValueStore } from '@/core/platform/keyValueStore';
 import { links, type LinkParams } from '@/core/platform/links';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { requestOutsideNavigation } from '@/core/services/outsideNavigation';
@@ -64,6 +65,28 @@ function readPayload(customData: unknown): { route: unknown; data: unknown } | n
     return null;
   }
   return { route: payload.route, data: payload.data };
+}
+
+export const REFERRAL_CODE_KEY = 'referral_code';
+export const REDIRECT_KEY = 'vesk:redirect';
+
+/**
+ * The app root's link callback: keeps an opened link's referral code, then its custom data as
+ * received. A failing write ends it quietly.
+ */
+export async function callBackFunction(params: LinkParams | undefined): Promise<void> {
+  if (!params || Object.keys(params).length === 0) return;
+  const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+  try {
+    if (params.referral_code !== undefined && params.referral_code !== null) {
+      await keyValueStore.setItem(REFERRAL_CODE_KEY, asText(params.referral_code));
+    }
+    if (params.custom_data !== undefined && params.custom_data !== null) {
+      await keyValueStore.setItem(REDIRECT_KEY, asText(params.custom_data));
+    }
+  } catch {
+    // Nothing more to keep: the link itself is still followed.
+  }
 }
 
 /** Shareable links, opened links, and the link service's identity and events. */

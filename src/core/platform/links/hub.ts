@@ -24,7 +24,7 @@ export interface RecordedLinkEvent {
  * An in-memory link service: delivers opened links to subscribers, keeps a link opened before any
  * subscriber for the session time-to-live, and records contents, shares, events and identity.
  */
-export function createLinkHub(now: () => number = Date.now) {
+export function createLinkHub(now: () => number = () => Date.now()) {
   const listeners = new Set<LinkOpenListener>();
   let ttl = 0;
   let waiting: { report: Parameters<LinkOpenListener>[0]; at: number } | null = null;
