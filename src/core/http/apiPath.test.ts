@@ -1,4 +1,11 @@
-import { apiPath, checkDiscussableSegment, checkId, relativeNextPath, UnsafePathError, withQuery } from './apiPath';
+import {
+  apiPath,
+  checkDiscussableSegment,
+  checkId,
+  relativeNextPath,
+  UnsafePathError,
+  withQuery,
+} from './apiPath';
 
 describe('apiPath', () => {
   it('joins fixed and id segments, encoding each', () => {
@@ -7,13 +14,21 @@ describe('apiPath', () => {
     expect(apiPath({ raw: 'user_steps' }, 'get_categories')).toBe('/user_steps/get_categories');
   });
 
-  it.each([['../users'], ['1/2'], [''], ['a?b'], ['%2e%2e'], [' 1'], [null], [undefined], [{}], [1.5]])(
-    'refuses the id %p',
-    (id) => {
-      expect(() => apiPath('courses', { id })).toThrow(UnsafePathError);
-      expect(() => checkId(id)).toThrow(UnsafePathError);
-    },
-  );
+  it.each([
+    ['../users'],
+    ['1/2'],
+    [''],
+    ['a?b'],
+    ['%2e%2e'],
+    [' 1'],
+    [null],
+    [undefined],
+    [{}],
+    [1.5],
+  ])('refuses the id %p', (id) => {
+    expect(() => apiPath('courses', { id })).toThrow(UnsafePathError);
+    expect(() => checkId(id)).toThrow(UnsafePathError);
+  });
 
   it('refuses dot segments', () => {
     expect(() => apiPath('..')).toThrow(UnsafePathError);
@@ -26,7 +41,9 @@ describe('apiPath', () => {
   });
 
   it('adds encoded query parameters', () => {
-    expect(withQuery('/search', { q: 'a&b', page: 2, none: undefined })).toBe('/search?q=a%26b&page=2');
+    expect(withQuery('/search', { q: 'a&b', page: 2, none: undefined })).toBe(
+      '/search?q=a%26b&page=2',
+    );
     expect(withQuery('/x?screen=Feed', { page: 1 })).toBe('/x?screen=Feed&page=1');
   });
 });

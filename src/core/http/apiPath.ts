@@ -14,6 +14,15 @@ const ID_PATTERN = /^[A-Za-z0-9_-]+$/;
 const DISCUSSABLE_SEGMENTS = new Set(['categories', 'courses', 'episodes']);
 const API_PREFIX = '/api/v3';
 
+/** True when the text holds white space or a control character. */
+export function hasControlOrSpace(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code <= 0x20 || code === 0x7f) return true;
+  }
+  return /\s/.test(text);
+}
+
 /** An id from outside: a non-empty text (or a whole number) of letters, digits, "-" and "_". */
 export function checkId(value: unknown): string {
   const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
@@ -79,9 +88,13 @@ export function relativeNextPath(nextUrl: unknown): string | null {
   if (typeof nextUrl !== 'string') return null;
   if (!nextUrl.startsWith(`${API_PREFIX}/`)) return null;
   const rest = nextUrl.slice(API_PREFIX.length);
-  if (rest.startsWith('//') || rest.includes('\\') || /(^|\/)\.\.?(\/|\?|#|$)/.test(rest.split('?')[0] ?? '')) {
+  if (
+    rest.startsWith('//') ||
+    rest.includes('\\') ||
+    /(^|\/)\.\.?(\/|\?|#|$)/.test(rest.split('?')[0] ?? '')
+  ) {
     return null;
   }
-  if (/[\u0000-\u001f\u007f\s]/.test(rest)) return null;
+  if (hasControlOrSpace(rest)) return null;
   return rest;
 }

@@ -1,34 +1,67 @@
 /**
- * Navigation for code outside screens. Calls made before the navigator is mounted are kept and
- * carried out once it is.
+ * Navigation for code outside screens (the HTTP client, the auth guard, opened links, pushes).
+ *
+ * Calls made before the navigator is there (a push tapped at a cold start, a request failing before
+ * the tree has mounted) are kept in order and carried out once it is: when `setTopLevelNavigator`
+ * hands over a navigator that is ready, or when `flushPending` is called (the navigation root calls
+ * it from the container's ready callback). Nothing here decides how a route name is resolved; the
+ * kept navigator does.
  */
 type Params = Record<string, unknown> | undefined;
 
 export interface TopLevelNavigator {
   navigate(name: string, params?: Params): void;
+  /** A container reference reports whether it can navigate yet; plain navigators need not. */
+  isReady?(): boolean;
+}
+
+interface PendingCall {
+  name: string;
+  params: Params;
 }
 
 let navigator: TopLevelNavigator | null = null;
-const pending: { name: string; params: Params }[] = [];
+const pending: PendingCall[] = [];
 
-function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
-  navigator = ref;
-  if (navigator) flushPending();
+function canNavigate(): boolean {
+  if (!navigator) return false;
+  return typeof navigator.isReady === 'function' ? navigator.isReady() : true;
 }
 
+/** Keeps the navigator (or forgets it, with null) and carries out the calls kept so far. */
+function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
+  navigator = ref;
+  flushPending();
+}
+
+/** Carries out the kept calls, in order, once the navigator can take them. */
 function flushPending(): void {
-  while (navigator && pending.length > 0) {
+  while (canNavigate() && pending.length > 0) {
     const call = pending.shift()!;
-    navigator.navigate(call.name, call.params);
+    try {
+      navigator!.navigate(call.name, call.params);
+    } catch {
+      // An unknown route changes nothing.
+    }
   }
 }
 
+/** Shows a route by name; kept for later while no navigator can take it. Never throws. */
 function navigate(name: string, params?: Params): void {
-  if (!navigator) {
+  if (!canNavigate()) {
     pending.push({ name, params });
     return;
   }
-  navigator.navigate(name, params);
+  try {
+    navigator!.navigate(name, params);
+  } catch {
+    // An unknown route changes nothing.
+  }
+}
+
+/** The calls still waiting for the navigator, oldest first. */
+function pendingNavigations(): readonly PendingCall[] {
+  return pending;
 }
 
 const DISCUSSABLE_SEGMENTS: Record<string, string> = {
@@ -40,12 +73,20 @@ const DISCUSSABLE_SEGMENTS: Record<string, string> = {
   episode: 'episodes',
 };
 
+/** The path segment of a discussable type; any other value is returned unchanged. */
 function setDiscussablePath<T>(type: T): T | string {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(DISCUSSABLE_SEGMENTS, type)
+  return typeof type === 'string' &&
+    Object.prototype.hasOwnProperty.call(DISCUSSABLE_SEGMENTS, type)
     ? DISCUSSABLE_SEGMENTS[type]!
     : type;
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, setDiscussablePath, flushPending };
+export const NavigationService = {
+  setTopLevelNavigator,
+  navigate,
+  setDiscussablePath,
+  flushPending,
+  pendingNavigations,
+};
 export { setDiscussablePath };
 export default NavigationService;

@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppFonts } from '@/core/styles/fonts';
+import { normalize } from '@/core/styles/scaling';
+
+export type SnackbarVariant = 'success' | 'error';
+
+export const SNACKBAR_VARIANTS: Record<
+  SnackbarVariant,
+  { color: string; icon: 'check-circle' | 'error-outline' }
+> = {
+  success: { color: '#35BB6F', icon: 'check-circle' },
+  error: { color: '#BB3030', icon: 'error-outline' },
+};
+
+export const DEFAULT_SNACKBAR_TIME = 2000;
+
+export interface SnackbarViewProps {
+  open?: boolean;
+  variant?: SnackbarVariant;
+  text?: string | null;
+  /** Milliseconds the bar stays visible. */
+  time?: number;
+  /**
+   * Changes with every show, so a show of the same text again starts a new visible period even
+   * while the bar is still marked open.
+   */
+  showId?: number;
+}
+
+/** The coloured message bar near the bottom edge; hides by itself after `time`. */
+export function SnackbarView({
+  open = false,
+  variant = 'success',
+  text = '',
+  time = DEFAULT_SNACKBAR_TIME,
+  showId = 0,
+}: SnackbarViewProps) {
+  // The show that has already run its time; the bar stays hidden for it until something changes.
+  const [expired, setExpired] = useState<string | null>(null);
+  const key = `${showId}|${variant}|${time}|${text ?? ''}`;
+
+  useEffect(() => {
+    if (!open) {
+      setExpired(null);
+      return undefined;
+    }
+    const timer = setTimeout(() => setExpired(key), time);
+    return () => clearTimeout(timer);
+  }, [open, key, time]);
+
+  if (!open || expired === key) return null;
+  const { color, icon } = SNACKBAR_VARIANTS[variant] ?? SNACKBAR_VARIANTS.success;
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: color }]}
+      testID="snackbar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <MaterialIcons name={icon} size={18} color="#FFFFFF" testID={`snackbar-icon-${icon}`} />
+      <Text style={styles.text}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 10,
+    left: 15,
+    right: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    elevation: 6,
+    zIndex: 1000,
+  },
+  text: {
+    flex: 1,
+    flexWrap: 'wrap',
+    marginLeft: 10,
+    color: '#FFFFFF',
+    fontWeight: '400',
+    fontFamily: AppFonts.regular,
+    fontSize: normalize(14),
+  },
+});
+
+export default SnackbarView;
