@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { stackScreenOptions } from './options';
+import { returningStackRouter } from './routers';
+import { AUTH_STACK } from './routes';
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator();
+
+/** Sign-in, sign-up, password reset and the onboarding steps. No route is left by swiping back. */
+export default function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="LoginLanding"
+      screenOptions={{ ...stackScreenOptions, gestureEnabled: false }}
+      UNSTABLE_router={returningStackRouter}
+    >
+      {AUTH_STACK.routes.map(({ name }) => (
+        <Stack.Screen key={name} name={name} component={screens[name as keyof typeof screens]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,204 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NavigationService } from '@/core/services/NavigationService';
+
+import {
+  attachContainer,
+  markStartupRouted,
+  navigate,
+  navigateAtStartup,
+  resetNavigationForTests,
+} from './navigate';
+import NavigationRoot from './NavigationRoot';
+import { activeNames, makeTestStore, stackHolding, WithStore } from './testUtils';
+
+type Ref = Parameters<typeof attachContainer>[0];
+let container: NonNullable<Ref> | null = null;
+
+jest.mock('./navigate', () => {
+  const actual = jest.requireActual('./navigate');
+  return {
+    ...actual,
+    attachContainer: (ref: unknown) => {
+      container = ref as NonNullable<Ref> | null;
+      actual.attachContainer(ref);
+    },
+  };
+});
+
+const HOME = 'Main/AppNavigation/Main/AppNavigation/Home/HomeScreen';
+
+function rootState() {
+  return container!.getRootState()!;
+}
+
+/** Routes of the main stack (the root's one branch). */
+function mainStackRoutes(): { name: string; params?: object }[] {
+  const branch = rootState().routes[0] as {
+    state?: { routes: { name: string; params?: object }[] };
+  };
+  return branch.state?.routes ?? [];
+}
+
+function go(name: string, params?: Record<string, unknown>) {
+  act(() => navigate(name, params));
+}
+
+async function start(first: string = 'Main') {
+  render(
+    <WithStore store={makeTestStore()}>
+      <NavigationRoot />
+    </WithStore>,
+  );
+  await act(async () => {
+    navigateAtStartup(first);
+    markStartupRouted();
+  });
+  return rootState();
+}
+
+beforeEach(() => {
+  resetNavigationForTests();
+  container = null;
+});
+
+describe('navigation by name', () => {
+  it('starts at the intro screen of Welcome', async () => {
+    render(
+      <WithStore store={makeTestStore()}>
+        <NavigationRoot />
+      </WithStore>,
+    );
+    await act(async () => undefined);
+    expect(activeNames(rootState())).toBe('Welcome/Onboarding');
+    expect(screen.getByTestId('placeholder-Onboarding')).toBeTruthy();
+  });
+
+  it.each([
+    ['Team', 'Main/AppNavigation/Team'],
+    ['Detail', 'Main/AppNavigation/Main/AppNavigation/Home/Detail'],
+    ['Feed', 'Main/AppNavigation/Main/AppNavigation/Discussion/Feed'],
+    ['Discussion', 'Main/AppNavigation/Main/AppNavigation/Discussion/Feed'],
+    ['Profile', 'Main/AppNavigation/Main/AppNavigation/Profile/ChatScreen'],
+    ['DiscussDetails', 'Main/DiscussDetails'],
+    ['ReferralScreen', 'Main/ReferralScreen'],
+    ['LoginLanding', 'Auth/LoginLanding'],
+    ['Maintenance', 'Maintenance/Onboarding'],
+  ])('from the home screen, %s ends on %s', async (name, expected) => {
+    await start();
+    expect(activeNames(rootState())).toBe(HOME);
+    go(name, { id: '7' });
+    expect(activeNames(rootState())).toBe(expected);
+  });
+
+  it('ignores a name that no navigator knows', async () => {
+    await start();
+    const before = rootState();
+    go('NoSuchRoute');
+    go('MentorshipScreen');
+    expect(rootState()).toEqual(before);
+  });
+
+  it('opens detail routes on the main stack from a drawer screen, and Profile in the drawer', async () => {
+    await start();
+    go('Team');
+    go('Detail', { itemId: '3' });
+    expect(activeNames(rootState())).toBe('Main/Detail');
+    expect(stackHolding(rootState(), 'Detail')).toEqual(['AppNavigation', 'Detail']);
+
+    go('AppNavigation');
+    go('Profile');
+    expect(activeNames(rootState())).toBe('Main/AppNavigation/Profile');
+  });
+
+  it('returns to a route lower in the stack instead of pushing a second copy', async () => {
+    await start();
+    go('Discussion');
+    go('DiscussScreen', { id: '1' });
+    go('SearchScreen');
+    expect(stackHolding(rootState(), 'Feed')).toEqual(['Feed', 'DiscussScreen', 'SearchScreen']);
+    go('DiscussScreen', { id: '2' });
+    expect(stackHolding(rootState(), 'Feed')).toEqual(['Feed', 'DiscussScreen']);
+
+    go('DiscussDetails', { id: '9' });
+    go('ReferralScreen');
+    go('DiscussDetails', { id: '10' });
+    expect(stackHolding(rootState(), 'DiscussDetails')).toEqual([
+      'AppNavigation',
+      'DiscussDetails',
+    ]);
+  });
+
+  it('switches to a tab from a screen of the main stack, going back to the drawer', async () => {
+    await start();
+    go('DiscussDetails', { id: '9' });
+    go('Discussion');
+    expect(activeNames(rootState())).toBe('Main/AppNavigation/Main/AppNavigation/Discussion/Feed');
+    expect(stackHolding(rootState(), 'DiscussDetails')).toBeUndefined();
+    expect(mainStackRoutes().map((r) => r.name)).toEqual(['AppNavigation']);
+  });
+
+  it('keeps the first route beneath when it opens a stack that is not mounted yet', async () => {
+    await start('LoginLanding');
+    expect(activeNames(rootState())).toBe('Auth/LoginLanding');
+    go('DiscussDetails', { id: '4', discussableType: 'courses', discussableId: '2' });
+    expect(activeNames(rootState())).toBe('Main/DiscussDetails');
+    expect(stackHolding(rootState(), 'DiscussDetails')).toEqual([
+      'AppNavigation',
+      'DiscussDetails',
+    ]);
+    expect(mainStackRoutes()[1]?.params).toEqual({
+      id: '4',
+      discussableType: 'courses',
+      discussableId: '2',
+    });
+  });
+
+  it('keeps the root to one branch without history', async () => {
+    await start();
+    go('LoginLanding');
+    go('Login');
+    go('Main');
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(activeNames(rootState())).toBe(HOME);
+  });
+});
+
+describe('calls made before the tree is ready', () => {
+  it('are carried out after the start-up routing, through the navigation service', async () => {
+    NavigationService.navigate('DiscussDetails', { id: '5' });
+    render(
+      <WithStore store={makeTestStore()}>
+        <NavigationRoot />
+      </WithStore>,
+    );
+    await act(async () => undefined);
+    expect(activeNames(rootState())).toBe('Welcome/Onboarding');
+
+    await act(async () => {
+      navigateAtStartup('Main');
+    });
+    expect(activeNames(rootState())).toBe(HOME);
+
+    await act(async () => markStartupRouted());
+    expect(activeNames(rootState())).toBe('Main/DiscussDetails');
+    expect(stackHolding(rootState(), 'DiscussDetails')).toEqual([
+      'AppNavigation',
+      'DiscussDetails',
+    ]);
+  });
+
+  it('run in their order after a start-up routing made before the tree was ready', async () => {
+    navigate('Maintenance');
+    navigateAtStartup('LoginLanding');
+    markStartupRouted();
+    render(
+      <WithStore store={makeTestStore()}>
+        <NavigationRoot />
+      </WithStore>,
+    );
+    await act(async () => undefined);
+    expect(activeNames(rootState())).toBe('Maintenance/Onboarding');
+  });
+});

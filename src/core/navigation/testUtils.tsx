@@ -1,0 +1,54 @@
+import { configureStore } from '@reduxjs/toolkit';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+/** Test helpers for the navigator tree. */
+
+interface StateNode {
+  index?: number;
+  routes: readonly { name: string; state?: StateNode }[];
+}
+
+/** The active route names from the root down, joined by "/". */
+export function activeNames(state: StateNode | undefined): string {
+  const names: string[] = [];
+  let node = state;
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    node = route.state;
+  }
+  return names.join('/');
+}
+
+/** Finds the state of the navigator that holds a route of the given name on the active path. */
+export function stackHolding(state: StateNode | undefined, name: string): string[] | undefined {
+  let node = state;
+  while (node) {
+    if (node.routes.some((r) => r.name === name)) return node.routes.map((r) => r.name);
+    node = node.routes[node.index ?? node.routes.length - 1]?.state;
+  }
+  return undefined;
+}
+
+export function makeTestStore(
+  auth: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+) {
+  const preloaded = { auth: { token: null, onboarded: null, loginedEmail: '', ...auth }, ...extra };
+  return configureStore({
+    reducer: (state: Record<string, unknown> = preloaded) => state,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export function WithStore({
+  store,
+  children,
+}: {
+  store: ReturnType<typeof makeTestStore>;
+  children: React.ReactNode;
+}) {
+  return <Provider store={store}>{children}</Provider>;
+}
