@@ -2,6 +2,7 @@
 import type { Area } from '../area';
 import { account, accountIdentity } from './account';
 import { core } from './core';
+import { learning } from './learning';
 import { uploads } from './uploads';
 
 // prettier-ignore
@@ -9,4 +10,5 @@ export const areas: Area[] = [
   core,
   uploads,
   account, accountIdentity,
+  learning,
 ];

@@ -63,7 +63,10 @@ function png(size, [r, g, b]) {
 /** A one-page PDF with a few lines of text, with a correct cross-reference table. */
 function pdf(lines) {
   const text = lines
-    .map((line, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 72 ${720 - i * 28} Td (${line.replace(/[()\\]/g, '\\$&')}) Tj ET`)
+    .map(
+      (line, i) =>
+        `BT /F1 ${i === 0 ? 18 : 12} Tf 72 ${720 - i * 28} Td (${line.replace(/[()\\]/g, '\\$&')}) Tj ET`,
+    )
     .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -107,11 +110,32 @@ try {
     const crf = height === '1080' ? '46' : '40';
     const rate = height === '1080' ? '5' : '10';
     execFileSync('ffmpeg', [
-      '-loglevel', 'error', '-y',
-      '-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=${rate}:duration=2`,
-      '-f', 'lavfi', '-i', 'sine=frequency=440:duration=2',
-      '-c:v', 'libx264', '-preset', 'veryslow', '-crf', crf, '-pix_fmt', 'yuv420p',
-      '-c:a', 'aac', '-b:a', '16k', '-shortest', '-movflags', '+faststart',
+      '-loglevel',
+      'error',
+      '-y',
+      '-f',
+      'lavfi',
+      '-i',
+      `testsrc2=size=${size}:rate=${rate}:duration=2`,
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=440:duration=2',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'veryslow',
+      '-crf',
+      crf,
+      '-pix_fmt',
+      'yuv420p',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '16k',
+      '-shortest',
+      '-movflags',
+      '+faststart',
       join(here, `clip-${height}p.mp4`),
     ]);
   }

@@ -6,7 +6,12 @@ import { metaPath, normalize } from '@/core/records/normalize';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 
-import { courseListSteps, coursePageSteps, discussionCategoriesSteps, type StoreStep } from './dispatches';
+import {
+  courseListSteps,
+  coursePageSteps,
+  discussionCategoriesSteps,
+  type StoreStep,
+} from './dispatches';
 import { setCategory, setCourse } from './recordActions';
 import {
   CATEGORIES_META,
@@ -36,17 +41,19 @@ export function reportFailure(error: unknown, tag?: [string, string]): void {
 }
 
 /** The course list; the promise resolves after the request, whether it succeeded or not. */
-export const fetchCourses = () => async (dispatch: LearningDispatch): Promise<void> => {
-  await dispatch(uiStartLoading());
-  try {
-    const reply = await apiClient.get(COURSES_PATH);
-    await dispatchAll(dispatch, courseListSteps(readCourses(reply.data)));
-    await dispatch(uiStopLoading());
-  } catch (error) {
-    await dispatch(uiStopLoading());
-    reportFailure(error, ['course', 'fetching']);
-  }
-};
+export const fetchCourses =
+  () =>
+  async (dispatch: LearningDispatch): Promise<void> => {
+    await dispatch(uiStartLoading());
+    try {
+      const reply = await apiClient.get(COURSES_PATH);
+      await dispatchAll(dispatch, courseListSteps(readCourses(reply.data)));
+      await dispatch(uiStopLoading());
+    } catch (error) {
+      await dispatch(uiStopLoading());
+      reportFailure(error, ['course', 'fetching']);
+    }
+  };
 
 /** One page of a course's episodes with the session user; rejects with the failure. */
 export const fetchCourse =
@@ -69,53 +76,61 @@ export const fetchCourseDiscussion =
       const reply = await apiClient.get(listPagePath(endpoint, nextUrl));
       const posts = normalize(reply.data, { endpoint });
       await dispatch(setDiscussion(typeMap(posts, 'discussion')));
-      await dispatch(nextUrl ? appendMetaData(posts.meta, metaPath(endpoint)) : setMetaData(posts.meta));
+      await dispatch(
+        nextUrl ? appendMetaData(posts.meta, metaPath(endpoint)) : setMetaData(posts.meta),
+      );
     } catch {
       // The course discussions screen shows what it has.
     }
   };
 
 /** The categories (mentors) with their courses; the dispatch settles at once. */
-export const getCategories = () => (dispatch: LearningDispatch): void => {
-  void (async () => {
-    await dispatch(uiStartLoading());
-    try {
-      const reply = await apiClient.get('/user_steps/get_categories');
-      const categories = normalize(reply.data, { endpoint: CATEGORIES_META });
-      await dispatch(setCategory(typeMap(categories, 'category')));
-      await dispatch(setCourse(typeMap(categories, 'course')));
-      await dispatch(setMetaData(categories.meta));
-      await dispatch(uiStopLoading());
-    } catch (error) {
-      await dispatch(uiStopLoading());
-      if (!isCancelled(error)) captureException('getCategories failed', LOGGER_APP);
-    }
-  })().catch(() => undefined);
-};
+export const getCategories =
+  () =>
+  (dispatch: LearningDispatch): void => {
+    void (async () => {
+      await dispatch(uiStartLoading());
+      try {
+        const reply = await apiClient.get('/user_steps/get_categories');
+        const categories = normalize(reply.data, { endpoint: CATEGORIES_META });
+        await dispatch(setCategory(typeMap(categories, 'category')));
+        await dispatch(setCourse(typeMap(categories, 'course')));
+        await dispatch(setMetaData(categories.meta));
+        await dispatch(uiStopLoading());
+      } catch (error) {
+        await dispatch(uiStopLoading());
+        if (!isCancelled(error)) captureException('getCategories failed', LOGGER_APP);
+      }
+    })().catch(() => undefined);
+  };
 
 /** One category; the dispatch settles at once. */
-export const getCategory = (id: string | number) => (dispatch: LearningDispatch): void => {
-  void (async () => {
-    await dispatch(uiStartLoading());
-    try {
-      const reply = await apiClient.get(categoryPath(id));
-      await dispatch(setCategory(typeMap(normalize(reply.data), 'category')));
-      await dispatch(uiStopLoading());
-    } catch (error) {
-      if (!isCancelled(error)) captureException('getCategory failed', LOGGER_APP);
-      await dispatch(uiStopLoading());
-    }
-  })().catch(() => undefined);
-};
+export const getCategory =
+  (id: string | number) =>
+  (dispatch: LearningDispatch): void => {
+    void (async () => {
+      await dispatch(uiStartLoading());
+      try {
+        const reply = await apiClient.get(categoryPath(id));
+        await dispatch(setCategory(typeMap(normalize(reply.data), 'category')));
+        await dispatch(uiStopLoading());
+      } catch (error) {
+        if (!isCancelled(error)) captureException('getCategory failed', LOGGER_APP);
+        await dispatch(uiStopLoading());
+      }
+    })().catch(() => undefined);
+  };
 
 /** The categories and courses that serve as forum topics; rejects with the failure. */
-export const fetchDiscussionCategories = () => async (dispatch: LearningDispatch): Promise<void> => {
-  try {
-    const reply = await apiClient.get('/get_discussion_categories');
-    const { categories, courses } = readDiscussionCategories(reply.data);
-    await dispatchAll(dispatch, discussionCategoriesSteps(categories, courses));
-  } catch (error) {
-    if (!isCancelled(error)) captureException('fetchDiscussionCategories failed', LOGGER_APP);
-    throw error;
-  }
-};
+export const fetchDiscussionCategories =
+  () =>
+  async (dispatch: LearningDispatch): Promise<void> => {
+    try {
+      const reply = await apiClient.get('/get_discussion_categories');
+      const { categories, courses } = readDiscussionCategories(reply.data);
+      await dispatchAll(dispatch, discussionCategoriesSteps(categories, courses));
+    } catch (error) {
+      if (!isCancelled(error)) captureException('fetchDiscussionCategories failed', LOGGER_APP);
+      throw error;
+    }
+  };

@@ -29,11 +29,16 @@ export function coursePageSteps(page: CoursePage): StoreStep[] {
   return [
     setEpisodes(typeMap(page.episodes, 'episode')),
     authStoreUser(page.user, SESSION_USER_META),
-    page.isNextPage ? appendMetaData(page.episodes.meta, page.listPath) : setMetaData(page.episodes.meta),
+    page.isNextPage
+      ? appendMetaData(page.episodes.meta, page.listPath)
+      : setMetaData(page.episodes.meta),
   ];
 }
 
-export function discussionCategoriesSteps(categories: NormalizedReply, courses: NormalizedReply): StoreStep[] {
+export function discussionCategoriesSteps(
+  categories: NormalizedReply,
+  courses: NormalizedReply,
+): StoreStep[] {
   return [
     setCategory(typeMap(categories, 'category')),
     setCourse(typeMap(courses, 'course')),
@@ -80,5 +85,8 @@ export function viewPointSteps(video: NormalizedReply, article: NormalizedReply)
 }
 
 export function resourceSteps(resources: NormalizedReply): StoreStep[] {
-  return [setDownloadableResource(typeMap(resources, 'downloadableResource')), setMetaData(resources.meta)];
+  return [
+    setDownloadableResource(typeMap(resources, 'downloadableResource')),
+    setMetaData(resources.meta),
+  ];
 }

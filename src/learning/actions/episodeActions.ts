@@ -82,7 +82,9 @@ export const getResources =
     try {
       const reply = await apiClient.get(resourcesPath(courseId, episodeId));
       await dispatch(uiStopLoading());
-      const resources = normalize(reply.data, { endpoint: episodeListPath(episodeId, 'downloadable_resources') });
+      const resources = normalize(reply.data, {
+        endpoint: episodeListPath(episodeId, 'downloadable_resources'),
+      });
       await dispatchAll(dispatch, resourceSteps(resources));
     } catch (error) {
       await dispatch(uiStopLoading());

@@ -8,11 +8,20 @@ import type { LastWatchedEpisode } from '../types';
 
 type Map = EntityStore | undefined;
 
-export const setCategory = (category: Map) => ({ type: ActionTypes.SET_CATEGORY, payload: { category } });
+export const setCategory = (category: Map) => ({
+  type: ActionTypes.SET_CATEGORY,
+  payload: { category },
+});
 export const setCourse = (course: Map) => ({ type: ActionTypes.SET_COURSE, payload: { course } });
 export const clearCourse = () => ({ type: ActionTypes.CLEAR_COURSE });
-export const setEpisode = (episode: Map) => ({ type: ActionTypes.SET_EPISODE, payload: { episode } });
-export const setEpisodes = (episodes: Map) => ({ type: ActionTypes.SET_EPISODES, payload: { episodes } });
+export const setEpisode = (episode: Map) => ({
+  type: ActionTypes.SET_EPISODE,
+  payload: { episode },
+});
+export const setEpisodes = (episodes: Map) => ({
+  type: ActionTypes.SET_EPISODES,
+  payload: { episodes },
+});
 export const clearEpisodes = () => ({ type: ActionTypes.CLEAR_EPISODES });
 export const setArticleViewPoint = (articleViewPoint: Map) => ({
   type: ActionTypes.SET_ARTICLE_VIEW_POINT,

@@ -1,4 +1,10 @@
-import { apiPath, checkDiscussableSegment, relativeNextPath, UnsafePathError, withQuery } from '@/core/http/apiPath';
+import {
+  apiPath,
+  checkDiscussableSegment,
+  relativeNextPath,
+  UnsafePathError,
+  withQuery,
+} from '@/core/http/apiPath';
 import { metaPath, normalize } from '@/core/records/normalize';
 import type { EntityStore, NormalizedReply } from '@/core/records/types';
 
@@ -15,7 +21,11 @@ const EPISODE_POST_META = '/episodes/discussions';
  * a plain path under the API base, never an outside address or a climb out of it.
  */
 export function checkRequestPath(path: unknown): string {
-  if (typeof path !== 'string' || !path.startsWith('/') || relativeNextPath(`/api/v3${path}`) !== path) {
+  if (
+    typeof path !== 'string' ||
+    !path.startsWith('/') ||
+    relativeNextPath(`/api/v3${path}`) !== path
+  ) {
     throw new UnsafePathError('request path');
   }
   return path;
@@ -49,7 +59,11 @@ export function listPagePath(endpoint: string, nextUrl?: string | null): string 
   return nextUrl ? checkRequestPath(nextUrl) : endpoint;
 }
 
-export function readCoursePage(body: unknown, endpoint: string, nextUrl?: string | null): CoursePage {
+export function readCoursePage(
+  body: unknown,
+  endpoint: string,
+  nextUrl?: string | null,
+): CoursePage {
   return {
     listPath: metaPath(endpoint),
     isNextPage: Boolean(nextUrl),
@@ -90,31 +104,49 @@ export interface EpisodeReply {
 
 export function readEpisode(body: unknown, episodeId: unknown): EpisodeReply {
   return {
-    episode: normalize(field(body, 'episode'), { endpoint: apiPath('episodes', { id: episodeId }) }),
+    episode: normalize(field(body, 'episode'), {
+      endpoint: apiPath('episodes', { id: episodeId }),
+    }),
     post: normalize(field(body, 'discussion'), { endpoint: EPISODE_POST_META }),
     answers: normalize(field(body, 'answers'), { endpoint: episodeListPath(episodeId, 'answers') }),
   };
 }
 
-export function episodeAnswersPath(type: unknown, episodeId: unknown, discussionId: unknown, page: unknown): string {
+export function episodeAnswersPath(
+  type: unknown,
+  episodeId: unknown,
+  discussionId: unknown,
+  page: unknown,
+): string {
   const segment = checkDiscussableSegment(type);
   const number = typeof page === 'string' ? Number(page) : page;
   if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) {
     throw new UnsafePathError('page');
   }
-  const path = apiPath({ raw: segment }, { id: episodeId }, 'discussions', { id: discussionId }, 'answers');
+  const path = apiPath(
+    { raw: segment },
+    { id: episodeId },
+    'discussions',
+    { id: discussionId },
+    'answers',
+  );
   return withQuery(path, { page: number });
 }
 
 export const viewPointsPath = (courseId: unknown, episodeId: unknown) =>
   `${episodePath(courseId, episodeId)}/view_points`;
 
-export function readViewPoints(body: unknown, episodeId: unknown): {
+export function readViewPoints(
+  body: unknown,
+  episodeId: unknown,
+): {
   video: NormalizedReply;
   article: NormalizedReply;
 } {
   return {
-    video: normalize(field(body, 'video_view_points'), { endpoint: episodeListPath(episodeId, 'VideoPoints') }),
+    video: normalize(field(body, 'video_view_points'), {
+      endpoint: episodeListPath(episodeId, 'VideoPoints'),
+    }),
     article: normalize(field(body, 'article_view_points'), {
       endpoint: episodeListPath(episodeId, 'ArticlePoints'),
     }),

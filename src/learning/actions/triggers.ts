@@ -36,12 +36,17 @@ export type LearningTrigger =
   | FetchEpisodeDetailTrigger;
 
 /** One page of a course's episodes: the first ("/courses/{id}") or, with `nextUrl`, a later one. */
-export const fetchCourseAction = (endpoint: string, nextUrl?: string | null): FetchCourseTrigger => ({
+export const fetchCourseAction = (
+  endpoint: string,
+  nextUrl?: string | null,
+): FetchCourseTrigger => ({
   type: ActionTypes.FETCH_COURSE_ACTION,
   payload: { endpoint, nextUrl },
 });
 
-export const fetchCoursesAction = (): FetchCoursesTrigger => ({ type: ActionTypes.FETCH_COURSES_ACTION });
+export const fetchCoursesAction = (): FetchCoursesTrigger => ({
+  type: ActionTypes.FETCH_COURSES_ACTION,
+});
 
 export const getDiscussionCategories = (): FetchDiscussionCategoriesTrigger => ({
   type: ActionTypes.FETCH_DISCUSSION_CATEGORIES,

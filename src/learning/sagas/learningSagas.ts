@@ -3,7 +3,12 @@ import { call, putResolve, takeLatest } from 'redux-saga/effects';
 
 import { ActionTypes } from '@/core/actionTypes';
 import { apiClient } from '@/core/http/apiClient';
-import { uiDataStartLoading, uiDataStopLoading, uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+import {
+  uiDataStartLoading,
+  uiDataStopLoading,
+  uiStartLoading,
+  uiStopLoading,
+} from '@/core/store/slices/ui';
 
 import {
   courseListSteps,
@@ -64,7 +69,12 @@ function* run(spec: RunSpec) {
     yield putResolve(spec.stopLoading());
   } catch (error) {
     yield* handleRunFailure(
-      { watcher: spec.watcher, trigger: spec.trigger, stopLoading: spec.stopLoading, reports: spec.reports },
+      {
+        watcher: spec.watcher,
+        trigger: spec.trigger,
+        stopLoading: spec.stopLoading,
+        reports: spec.reports,
+      },
       error,
     );
   }

@@ -5,8 +5,7 @@ import { UNKNOWN_STATUS, type NetInfoLayer, type NetworkStatus } from './types';
 export * from './types';
 
 function toStatus(state: NetInfoState): NetworkStatus {
-  const generation =
-    state.type === 'cellular' ? (state.details?.cellularGeneration ?? null) : null;
+  const generation = state.type === 'cellular' ? (state.details?.cellularGeneration ?? null) : null;
   return { isConnected: state.isConnected, type: state.type, cellularGeneration: generation };
 }
 

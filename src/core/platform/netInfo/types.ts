@@ -16,4 +16,8 @@ export interface NetInfoLayer {
   subscribe(listener: NetworkStatusListener): () => void;
 }
 
-export const UNKNOWN_STATUS: NetworkStatus = { isConnected: null, type: 'unknown', cellularGeneration: null };
+export const UNKNOWN_STATUS: NetworkStatus = {
+  isConnected: null,
+  type: 'unknown',
+  cellularGeneration: null,
+};

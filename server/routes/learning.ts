@@ -1,0 +1,479 @@
+// The learning area: categories (mentors), courses with their paged episodes, one episode with its
+// post and first answers, view points, downloadable resources, the last-watched episode, and the
+// media route that serves the clips and the PDF.
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { defineArea } from '../area';
+import type { StandIn } from '../context';
+import { HttpError, notFound } from '../errors';
+import {
+  ANSWERS_PER_PAGE,
+  EPISODES_PER_PAGE,
+  learningTables,
+  seedLearning,
+  type AnswerRow,
+  type CategoryRow,
+  type CourseRow,
+  type EpisodeRow,
+  type PostRow,
+} from '../fixtures/learning';
+import { document, paginate, relation, resource, type Resource } from '../jsonapi';
+import { origin } from '../outside';
+import { ASSETS_DIR } from '../pictures';
+import { displayName, findUser, userResource, type UserRow } from '../users';
+
+const API = '/api/v3';
+const MEDIA = '/media/learning/';
+const MEDIA_FILE = /^[a-z0-9-]+\.(mp4|pdf)$/;
+const RESOLUTIONS = ['360', '480', '720', '1080'] as const;
+
+type Tables = ReturnType<typeof learningTables>;
+
+interface Ctx {
+  t: Tables;
+  standIn: StandIn;
+  user: UserRow;
+  /** Scheme, host and port the request came to, for media addresses. */
+  base: string;
+}
+
+const mediaUrl = (ctx: Ctx, file: string) => `${ctx.base}${MEDIA}${file}`;
+
+function coursePosts(t: Tables, course: CourseRow): PostRow[] {
+  const episodeIds = new Set(t.episodes.filter((e) => e.courseId === course.id).map((e) => e.id));
+  return t.posts.filter(
+    (p) =>
+      (p.discussableType === 'Course' && p.discussableId === course.id) ||
+      (p.discussableType === 'Episode' && episodeIds.has(p.discussableId)),
+  );
+}
+
+const coursesOf = (t: Tables, categoryId: string) =>
+  t.courses.filter((c) => c.categoryId === categoryId);
+const episodesOf = (t: Tables, courseId: string) =>
+  t.episodes.filter((e) => e.courseId === courseId).sort((a, b) => a.position - b.position);
+const episodePost = (t: Tables, episodeId: string) =>
+  t.posts.find((p) => p.discussableType === 'Episode' && p.discussableId === episodeId);
+
+export function categoryResource(ctx: Ctx, row: CategoryRow): Resource {
+  const courses = coursesOf(ctx.t, row.id);
+  return resource(
+    'category',
+    row.id,
+    {
+      name: row.name,
+      mentor_name: row.mentorName,
+      description: row.description,
+      image: { url: row.image },
+      episodes_count: courses.reduce((sum, c) => sum + episodesOf(ctx.t, c.id).length, 0),
+      users_count: row.usersCount,
+      topic_image: { url: row.topicImage },
+      thumbnail: { url: row.thumbnail },
+      discussions_count: courses.reduce((sum, c) => sum + coursePosts(ctx.t, c).length, 0),
+    },
+    {
+      courses: relation(
+        'course',
+        courses.map((c) => c.id),
+      ),
+    },
+  );
+}
+
+export function courseResource(ctx: Ctx, row: CourseRow): Resource {
+  const episodes = episodesOf(ctx.t, row.id);
+  return resource(
+    'course',
+    row.id,
+    {
+      name: row.name,
+      description: row.description,
+      teaser: mediaUrl(ctx, 'clip-480p.mp4'),
+      thumbnail: { url: row.thumbnail },
+      episodes_count: episodes.length,
+      discussions_count: coursePosts(ctx.t, row).length,
+    },
+    {
+      episodes: relation(
+        'episode',
+        episodes.map((e) => e.id),
+      ),
+      category: relation('category', row.categoryId),
+    },
+  );
+}
+
+function episodeResource(ctx: Ctx, row: EpisodeRow): Resource {
+  const { t, user } = ctx;
+  const progress = t.progress.get(`${user.id}:${row.id}`);
+  const points = t.viewPoints.filter((v) => v.episodeId === row.id);
+  const resources = t.resources.filter((r) => r.episodeId === row.id);
+  const post = episodePost(t, row.id);
+  const videoUrls: Record<string, string> = {};
+  for (const height of RESOLUTIONS)
+    videoUrls[`res_${height}p`] = mediaUrl(ctx, `clip-${height}p.mp4`);
+  return resource(
+    'episode',
+    row.id,
+    {
+      name: row.name,
+      title: row.title,
+      description: row.description,
+      position: row.position,
+      thumbnail: row.thumbnail,
+      video_urls: videoUrls,
+      video_duration: row.videoDuration,
+      paused_duration: progress?.pausedDuration ?? 0,
+      episode_completion: progress?.completed ?? false,
+      resources_present: resources.length > 0,
+      view_point_present: points.length > 0,
+      discussion_id: post ? Number(post.id) : null,
+    },
+    {
+      course: relation('course', row.courseId),
+      discussion: relation('discussion', post?.id ?? null),
+      video_view_points: relation(
+        'view_point',
+        points.filter((p) => p.kind === 'video').map((p) => p.id),
+      ),
+      article_view_points: relation(
+        'view_point',
+        points.filter((p) => p.kind === 'article').map((p) => p.id),
+      ),
+      downloadable_resources: relation(
+        'downloadable_resource',
+        resources.map((r) => r.id),
+      ),
+    },
+  );
+}
+
+function discussableName(t: Tables, post: PostRow): string {
+  if (post.discussableType === 'Episode') return t.episodes.get(post.discussableId)?.name ?? '';
+  if (post.discussableType === 'Course') return t.courses.get(post.discussableId)?.name ?? '';
+  return t.categories.get(post.discussableId)?.name ?? '';
+}
+
+function postResource(ctx: Ctx, post: PostRow): Resource {
+  const author = findUser(ctx.standIn.store, post.userId);
+  return resource(
+    'discussion',
+    post.id,
+    {
+      question: post.question,
+      description: post.description,
+      image: null,
+      tag_list: post.tagList,
+      discussable_name: discussableName(ctx.t, post),
+      up_votes_count: 0,
+      down_votes_count: 0,
+      vote_status: 'notVoted',
+      bookmarked: false,
+      answers_count: ctx.t.answers.filter((a) => a.postId === post.id).length,
+      created_at: post.createdAt,
+      user_id: Number(post.userId),
+      user_gender: author?.gender ?? '',
+      discussable: { id: Number(post.discussableId), type: post.discussableType },
+    },
+    { user: relation('user', post.userId) },
+  );
+}
+
+/** One page of a post's answers with their comments and every author. */
+function answersDocument(ctx: Ctx, post: PostRow, path: string, page: unknown) {
+  const { t, standIn } = ctx;
+  const all = t.answers.filter((a) => a.postId === post.id);
+  const paged = paginate<AnswerRow>(all, path, {
+    page: page as string | undefined,
+    perPage: ANSWERS_PER_PAGE,
+  });
+  const included: Resource[] = [];
+  const authors = new Set<string>();
+  const data = paged.items.map((answer) => {
+    const comments = t.comments.filter((c) => c.answerId === answer.id);
+    authors.add(answer.userId);
+    for (const comment of comments) {
+      authors.add(comment.userId);
+      const commenter = findUser(standIn.store, comment.userId);
+      included.push(
+        resource(
+          'comment',
+          comment.id,
+          {
+            content: comment.content,
+            user_name: commenter ? displayName(commenter) : '',
+            up_votes_count: 0,
+            down_votes_count: 0,
+            vote_status: 'notVoted',
+            created_at: comment.createdAt,
+          },
+          { user: relation('user', comment.userId), answer: relation('answer', answer.id) },
+        ),
+      );
+    }
+    const author = findUser(standIn.store, answer.userId);
+    return resource(
+      'answer',
+      answer.id,
+      {
+        content: answer.content,
+        image: null,
+        user_name: author ? displayName(author) : '',
+        user_id: Number(answer.userId),
+        up_votes_count: 0,
+        down_votes_count: 0,
+        vote_status: 'notVoted',
+        created_at: answer.createdAt,
+      },
+      {
+        user: relation('user', answer.userId),
+        discussion: relation('discussion', post.id),
+        comments: relation(
+          'comment',
+          comments.map((c) => c.id),
+        ),
+      },
+    );
+  });
+  for (const id of authors) {
+    const user = findUser(standIn.store, id);
+    if (user) included.push(userResource(user));
+  }
+  return document(data, { included, links: paged.links });
+}
+
+function param(request: FastifyRequest, name: string): string {
+  return String((request.params as Record<string, unknown>)[name] ?? '');
+}
+
+function query(request: FastifyRequest, name: string): unknown {
+  return (request.query as Record<string, unknown> | undefined)?.[name];
+}
+
+function findCourse(t: Tables, id: string): CourseRow {
+  const course = t.courses.get(id);
+  if (!course) throw notFound('Course');
+  return course;
+}
+
+function findEpisode(t: Tables, courseId: string, episodeId: string): EpisodeRow {
+  const episode = t.episodes.get(episodeId);
+  if (!episode || episode.courseId !== courseId) throw notFound('Episode');
+  return episode;
+}
+
+function apiRoutes(standIn: StandIn) {
+  return async (app: FastifyInstance) => {
+    const context = (request: FastifyRequest): Ctx => ({
+      t: learningTables(standIn.store),
+      standIn,
+      user: standIn.auth.currentUser(request),
+      base: origin(request),
+    });
+    const categoriesWithCourses = (ctx: Ctx, rows: CategoryRow[]) =>
+      document(
+        rows.map((c) => categoryResource(ctx, c)),
+        {
+          included: rows.flatMap((c) =>
+            coursesOf(ctx.t, c.id).map((course) => courseResource(ctx, course)),
+          ),
+        },
+      );
+
+    // The courses of the member's current category; every course when the member has none.
+    app.get('/courses', async (request) => {
+      const ctx = context(request);
+      const own = ctx.user.categoryId ? coursesOf(ctx.t, ctx.user.categoryId) : [];
+      const rows = own.length > 0 ? own : ctx.t.courses.all();
+      return document(rows.map((c) => courseResource(ctx, c)));
+    });
+
+    app.get('/courses/:courseId', async (request) => {
+      const ctx = context(request);
+      const course = findCourse(ctx.t, param(request, 'courseId'));
+      const page = paginate(episodesOf(ctx.t, course.id), request.url, {
+        page: query(request, 'page') as string | undefined,
+        perPage: EPISODES_PER_PAGE,
+      });
+      return {
+        episodes: document(
+          page.items.map((e) => episodeResource(ctx, e)),
+          { links: page.links },
+        ),
+        current_user: document(userResource(ctx.user)),
+      };
+    });
+
+    app.get('/courses/:courseId/discussions', async (request) => {
+      const ctx = context(request);
+      const course = findCourse(ctx.t, param(request, 'courseId'));
+      const posts = ctx.t.posts
+        .filter((p) => p.discussableType === 'Course' && p.discussableId === course.id)
+        .reverse();
+      const page = paginate(posts, request.url, {
+        page: query(request, 'page') as string | undefined,
+      });
+      return document(
+        page.items.map((p) => postResource(ctx, p)),
+        { links: page.links },
+      );
+    });
+
+    app.get('/user_steps/get_categories', async (request) => {
+      const ctx = context(request);
+      return categoriesWithCourses(ctx, ctx.t.categories.all());
+    });
+
+    app.get('/categories/:categoryId', async (request) => {
+      const ctx = context(request);
+      const category = ctx.t.categories.get(param(request, 'categoryId'));
+      if (!category) throw notFound('Category');
+      return document(categoryResource(ctx, category), {
+        included: coursesOf(ctx.t, category.id).map((course) => courseResource(ctx, course)),
+      });
+    });
+
+    app.get('/get_discussion_categories', async (request) => {
+      const ctx = context(request);
+      return {
+        category: document(ctx.t.categories.all().map((c) => categoryResource(ctx, c))),
+        course: document(ctx.t.courses.all().map((c) => courseResource(ctx, c))),
+      };
+    });
+
+    app.get('/episodes/last_watched_episode', async (request, reply) => {
+      const ctx = context(request);
+      const screen = query(request, 'screen');
+      if (screen !== 'Course' && screen !== 'Feed')
+        throw new HttpError(422, 'screen must be Course or Feed');
+      const latest = ctx.t.progress
+        .filter((p) => p.userId === ctx.user.id)
+        .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))[0];
+      const episode = latest && ctx.t.episodes.get(latest.episodeId);
+      if (!latest || !episode) return reply.code(204).send();
+      return {
+        id: Number(episode.id),
+        courseId: Number(episode.courseId),
+        position: episode.position,
+        text: episode.text,
+        name: episode.name,
+        thumbnail: episode.thumbnail,
+        pausedDuration: latest.pausedDuration,
+        videoDuration: episode.videoDuration,
+      };
+    });
+
+    app.get('/courses/:courseId/episodes/:episodeId', async (request) => {
+      const ctx = context(request);
+      const course = findCourse(ctx.t, param(request, 'courseId'));
+      const episode = findEpisode(ctx.t, course.id, param(request, 'episodeId'));
+      const category = ctx.t.categories.get(course.categoryId);
+      const post = episodePost(ctx.t, episode.id);
+      const author = post && findUser(standIn.store, post.userId);
+      return {
+        episode: document(episodeResource(ctx, episode), {
+          included: [
+            courseResource(ctx, course),
+            ...(category ? [categoryResource(ctx, category)] : []),
+            ...(post ? [postResource(ctx, post)] : []),
+          ],
+        }),
+        discussion: document(post ? postResource(ctx, post) : null, {
+          included: author ? [userResource(author)] : [],
+        }),
+        answers: post
+          ? answersDocument(
+              ctx,
+              post,
+              `${API}/episodes/${episode.id}/discussions/${post.id}/answers`,
+              1,
+            )
+          : document([], { links: { next_url: '', count: 0, pages: 0 } }),
+      };
+    });
+
+    app.get('/episodes/:episodeId/discussions/:discussionId/answers', async (request) => {
+      const ctx = context(request);
+      const post = ctx.t.posts.get(param(request, 'discussionId'));
+      if (
+        !post ||
+        post.discussableType !== 'Episode' ||
+        post.discussableId !== param(request, 'episodeId')
+      ) {
+        throw notFound('Discussion');
+      }
+      return answersDocument(ctx, post, request.url, query(request, 'page'));
+    });
+
+    app.get('/courses/:courseId/episodes/:episodeId/view_points', async (request) => {
+      const ctx = context(request);
+      const episode = findEpisode(
+        ctx.t,
+        findCourse(ctx.t, param(request, 'courseId')).id,
+        param(request, 'episodeId'),
+      );
+      const list = (kind: 'video' | 'article') => {
+        const points = ctx.t.viewPoints.filter(
+          (v) => v.episodeId === episode.id && v.kind === kind,
+        );
+        const links = points.flatMap((p) => ctx.t.links.filter((l) => l.viewPointId === p.id));
+        return document(
+          points.map((p) =>
+            resource(
+              'view_point',
+              p.id,
+              { description: p.description },
+              {
+                links: relation(
+                  'link',
+                  ctx.t.links.filter((l) => l.viewPointId === p.id).map((l) => l.id),
+                ),
+              },
+            ),
+          ),
+          { included: links.map((l) => resource('link', l.id, { name: l.name, url: l.url })) },
+        );
+      };
+      return { video_view_points: list('video'), article_view_points: list('article') };
+    });
+
+    app.get('/courses/:courseId/episodes/:episodeId/downloadable_resources', async (request) => {
+      const ctx = context(request);
+      const episode = findEpisode(
+        ctx.t,
+        findCourse(ctx.t, param(request, 'courseId')).id,
+        param(request, 'episodeId'),
+      );
+      return document(
+        ctx.t.resources
+          .filter((r) => r.episodeId === episode.id)
+          .map((r) =>
+            resource('downloadable_resource', r.id, {
+              name: r.name,
+              content: { url: mediaUrl(ctx, r.file) },
+            }),
+          ),
+      );
+    });
+  };
+}
+
+export const learning = defineArea({
+  name: 'learning',
+  seed: seedLearning,
+  // Registers its API routes under "/api/v3" itself, next to the media route.
+  prefix: '',
+  async routes(app, standIn) {
+    await app.register(apiRoutes(standIn), { prefix: API });
+    await app.register(fastifyStatic, {
+      root: join(ASSETS_DIR, 'learning'),
+      prefix: MEDIA,
+      decorateReply: false,
+      index: false,
+      allowedPath: (pathName) => MEDIA_FILE.test(pathName.replace(/^\//, '')),
+    });
+  },
+});
