@@ -87,7 +87,7 @@ export const authStoreToken =
 
 /** Takes the reply's `refresh_token` object; the slice (persisted in secure storage) keeps it. */
 export const authStoreRefreshToken =
-  (refreshToken: { crypted_token?: string } | null | undefined): AppThunk<void> =>
+  (refreshToken: { crypted_token?: string | null } | null | undefined): AppThunk<void> =>
   (dispatch) => {
     dispatch(authSetRefreshToken(refreshToken?.crypted_token));
   };

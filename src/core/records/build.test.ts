@@ -1,0 +1,103 @@
+import { build } from './build';
+import { normalize } from './normalize';
+
+function stateOf(...docs: unknown[]) {
+  const state: Record<string, Record<string, unknown>> = { user: {}, discussion: {}, answer: {} };
+  for (const doc of docs) {
+    const reply = normalize(doc);
+    for (const [type, map] of Object.entries(reply)) state[type] = { ...state[type], ...map };
+  }
+  return state;
+}
+
+const state = stateOf({
+  data: [
+    {
+      id: '1',
+      type: 'discussion',
+      attributes: { question: 'Q1', type: 'poll' },
+      relationships: {
+        user: { data: { id: '7', type: 'user' } },
+        answers: {
+          data: [
+            { id: '10', type: 'answer' },
+            { id: '99', type: 'answer' },
+          ],
+        },
+        discussable: { data: { id: '4', type: 'course' } },
+        accepted: { data: null },
+      },
+      links: { self: '/d/1' },
+    },
+    { id: '2', type: 'discussion', attributes: { question: 'Q2' } },
+  ],
+  included: [
+    { id: '7', type: 'user', attributes: { name: 'Ana' } },
+    {
+      id: '10',
+      type: 'answer',
+      attributes: { content: 'A' },
+      relationships: { discussion: { data: { id: '1', type: 'discussion' } } },
+    },
+  ],
+});
+
+describe('build', () => {
+  it('returns null when the state has no slice for the type', () => {
+    expect(build(state, 'episode', '1')).toBeNull();
+    expect(build(state, 'constructor', '1')).toBeNull();
+  });
+
+  it.each([
+    ['no id', undefined, ['1', '2']],
+    ['null', null, ['1', '2']],
+    ['a list of ids', ['2', 1, 'missing'], ['2', '1']],
+  ])('with %s gives a list of built records', (_name, id, ids) => {
+    const out = build(state, 'discussion', id as never) as { id: string }[];
+    expect(out.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('returns null for an id that is not stored, and finds a number id as text', () => {
+    expect(build(state, 'user', '8')).toBeNull();
+    expect(build(state, 'user', 7)).toMatchObject({ id: '7', name: 'Ana' });
+  });
+
+  it('puts attributes beside the id and resolves relationships, missing ones as bare identifiers', () => {
+    const post = build(state, 'discussion', '1') as Record<string, unknown>;
+    expect(post).toMatchObject({
+      id: '1',
+      question: 'Q1',
+      links: { self: '/d/1' },
+      accepted: null,
+    });
+    expect(post.user).toMatchObject({ id: '7', name: 'Ana' });
+    expect(post.discussable).toEqual({ id: '4', type: 'course' });
+    const answers = post.answers as Record<string, unknown>[];
+    expect(answers[0]).toMatchObject({ id: '10', content: 'A' });
+    expect(answers[1]).toEqual({ id: '99', type: 'answer' });
+  });
+
+  it('adds the type on request unless an attribute already has that name', () => {
+    expect(build(state, 'user', '7', { includeType: true })).toMatchObject({ type: 'user' });
+    expect(build(state, 'discussion', '1', { includeType: true })).toMatchObject({ type: 'poll' });
+    expect(build(state, 'user', '7')).not.toHaveProperty('type');
+  });
+
+  it.each([{ eager: false }, { eager: true }])(
+    'ends cyclic relationships (%j), sharing each record',
+    (options) => {
+      const post = build(state, 'discussion', '1', options) as Record<string, unknown>;
+      const answer = (post.answers as Record<string, unknown>[])[0]!;
+      expect(answer.discussion).toBe(post);
+      // Serialising stops at the cycle's first repeat rather than recursing forever.
+      expect(() => JSON.stringify(post)).toThrow(/circular/i);
+    },
+  );
+
+  it('tolerates malformed state without throwing', () => {
+    const odd = { user: { '1': 5, '2': { attributes: 3, relationships: { x: 'y' } } } };
+    expect(build(odd, 'user', '1')).toBeNull();
+    expect(build(odd, 'user', '2')).toEqual({ id: '2', x: null });
+    expect(build(null, 'user')).toBeNull();
+  });
+});
