@@ -1,0 +1,17 @@
+import { createAlertQueue } from './queue';
+import type { AlertButton, AlertLayer } from './types';
+import { createAlertHost } from './WebAlertHost';
+
+export * from './types';
+
+// react-native-web's Alert does nothing, so alerts are shown by an in-app dialog.
+const queue = createAlertQueue();
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  queue.push(title, message, buttons);
+}
+
+export const alerts: AlertLayer = { showAlert };
+
+/** Mount once near the root: it shows the alerts, one at a time. */
+export const AlertHost = createAlertHost(queue);
