@@ -1,0 +1,98 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { authAutoSignIn, loadInitialState, setOnboarded } from '@/account/actions/authActions';
+import { checkForMaintenance, checkForUpdate } from '@/core/checks';
+import { markStartupRouted, navigate, navigateAtStartup } from '@/core/navigation/navigate';
+import { releaseOutsideNavigation } from '@/core/services/outsideNavigation';
+
+import IntroPages from './intro/IntroPages';
+
+interface StartSession {
+  token?: string | null;
+  onboarded?: boolean | null;
+}
+
+export type StartDecision = 'main' | 'login' | 'intro';
+
+/** Where a start goes from the restored session. */
+export function startDecision({ token, onboarded }: StartSession): StartDecision {
+  const hasToken = typeof token === 'string' && token !== '';
+  if (hasToken) return onboarded === true ? 'main' : 'login';
+  return onboarded === true ? 'login' : 'intro';
+}
+
+type Dispatching = (action: unknown) => unknown;
+
+function settle(result: unknown): void {
+  if (result && typeof (result as Promise<unknown>).catch === 'function') {
+    (result as Promise<unknown>).catch(() => undefined);
+  }
+}
+
+/** The start-up routing: the session decides the first screen; the server checks may override it. */
+export function routeStart(dispatch: Dispatching, session: StartSession): StartDecision {
+  const decision = startDecision(session);
+  if (decision === 'main') {
+    settle(dispatch(loadInitialState()));
+    navigateAtStartup('Main');
+    settle(dispatch(authAutoSignIn(session.token)));
+  } else if (decision === 'login') {
+    navigateAtStartup('LoginLanding');
+  }
+  // Navigations asked for before now (a tapped notification, an opened link) are carried out
+  // after this decision, not wiped by it.
+  markStartupRouted();
+  releaseOutsideNavigation();
+
+  checkForMaintenance().then(
+    () => navigateAtStartup('Maintenance'),
+    () =>
+      checkForUpdate().then(
+        () => navigateAtStartup('ForceUpdate'),
+        () => undefined,
+      ),
+  );
+  return decision;
+}
+
+interface WithAuth {
+  auth?: StartSession;
+}
+const selectStartSession = (state: WithAuth) => state.auth;
+
+/** The first screen of every run: routes the start, or shows the intro pages. */
+export default function IntroScreen() {
+  const auth = useSelector(selectStartSession);
+  const dispatch = useDispatch() as unknown as Dispatching;
+  // Decided once, when the screen is created, on the restored session.
+  const decision = useRef(startDecision(auth ?? {})).current;
+  const routed = useRef(false);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    if (routed.current) return;
+    routed.current = true;
+    routeStart(dispatch, auth ?? {});
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (decision !== 'intro') return <View style={styles.blank} testID="intro-routing" />;
+
+  return (
+    <IntroPages
+      index={index}
+      onIndexChange={setIndex}
+      onSkip={() => navigate('LoginLanding')}
+      onGetStarted={() => {
+        settle(dispatch(setOnboarded(true)));
+        navigate('LoginLanding');
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#0A0A0A' },
+});

@@ -1,0 +1,150 @@
+import React, { useRef } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { GET_STARTED, INTRO_PAGES } from './introPages';
+
+const BACKGROUND = '#0A0A0A';
+const ACCENT = '#5BC388';
+
+export interface IntroPagesProps {
+  index: number;
+  onIndexChange(index: number): void;
+  onSkip(): void;
+  onGetStarted(): void;
+}
+
+/** A horizontal swiper of the intro pages with its dots, skip and next controls. */
+export default function IntroPages({
+  index,
+  onIndexChange,
+  onSkip,
+  onGetStarted,
+}: IntroPagesProps) {
+  const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const last = INTRO_PAGES.length - 1;
+
+  const pageOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    return width > 0 ? Math.max(0, Math.min(last, Math.round(x / width))) : 0;
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageOf(event);
+    if (page !== index) onIndexChange(page);
+  };
+  const goTo = (page: number) => {
+    scroller.current?.scrollTo({ x: page * width, animated: true });
+    onIndexChange(page);
+  };
+
+  const onLastPage = index >= last;
+
+  return (
+    <View style={styles.screen} testID="intro-screen">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        scrollEventThrottle={32}
+        style={styles.swiper}
+        testID="intro-swiper"
+      >
+        {INTRO_PAGES.map((page, pageIndex) => (
+          <View
+            key={pageIndex}
+            style={[styles.page, { width }]}
+            testID={`intro-page-${pageIndex + 1}`}
+          >
+            <Image source={page.picture} style={styles.picture} resizeMode="contain" />
+            {page.paragraphs.map((text) => (
+              <Text key={text} style={styles.paragraph}>
+                {text}
+              </Text>
+            ))}
+            {pageIndex === last ? (
+              <Pressable
+                style={styles.getStarted}
+                onPress={onGetStarted}
+                testID="intro-get-started"
+                accessibilityRole="button"
+              >
+                <Text style={styles.getStartedText}>{GET_STARTED}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.bar, onLastPage && styles.barHidden]} testID="intro-bar">
+        {onLastPage ? null : (
+          <>
+            <Pressable onPress={onSkip} testID="intro-skip" accessibilityRole="button" hitSlop={12}>
+              <Text style={styles.control}>Skip</Text>
+            </Pressable>
+            <View style={styles.dots} testID="intro-dots">
+              {INTRO_PAGES.map((_, dot) => (
+                <View key={dot} style={[styles.dot, dot === index && styles.dotActive]} />
+              ))}
+            </View>
+            <Pressable
+              onPress={() => goTo(Math.min(last, index + 1))}
+              testID="intro-next"
+              accessibilityRole="button"
+              hitSlop={12}
+            >
+              <Text style={styles.control}>Next</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  swiper: { flex: 1 },
+  page: { flex: 1, backgroundColor: BACKGROUND, paddingHorizontal: 24, justifyContent: 'center' },
+  picture: { width: '100%', height: 260, marginBottom: 28 },
+  paragraph: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  getStarted: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  getStartedText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  bar: {
+    height: 60,
+    backgroundColor: BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
+  barHidden: { height: 0, paddingHorizontal: 0, overflow: 'hidden' },
+  control: { color: '#FFFFFF', fontSize: 15 },
+  dots: { flexDirection: 'row' },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#3A3A3A' },
+  dotActive: { backgroundColor: ACCENT },
+});
