@@ -3,7 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { ActionTypes } from '@/core/actionTypes';
 
 import type { LastWatchedEpisode } from '../types';
-import { isPlainObject } from './recordMap';
+import { isPlainObject, layOver } from './recordMap';
 
 function sameEpisode(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -17,8 +17,8 @@ export function mergeLastWatched(state: LastWatchedEpisode, reply: unknown): Las
   if (!isPlainObject(reply) || Object.keys(reply).length === 0) return state;
   const incoming = reply as LastWatchedEpisode;
   const hasId = incoming.id !== undefined && incoming.id !== null;
-  if (hasId && !sameEpisode(incoming.id, state.id)) return { ...incoming };
-  return { ...state, ...incoming };
+  if (hasId && !sameEpisode(incoming.id, state.id)) return layOver({}, incoming);
+  return layOver(state, incoming);
 }
 
 /** The member's last-watched episode (one plain record). */

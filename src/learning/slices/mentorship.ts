@@ -3,7 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { ActionTypes } from '@/core/actionTypes';
 
 import type { MentorshipState } from '../types';
-import { isPlainObject } from './recordMap';
+import { isPlainObject, layOver } from './recordMap';
 
 /** One whole normalised reply: its top-level keys (the type map and the meta part) replace the held ones. */
 export const mentorshipReducer: Reducer<MentorshipState, UnknownAction> = (
@@ -14,5 +14,5 @@ export const mentorshipReducer: Reducer<MentorshipState, UnknownAction> = (
   const payload: unknown = action.payload;
   const details = isPlainObject(payload) ? payload.details : undefined;
   if (!isPlainObject(details)) return state;
-  return { ...state, ...details };
+  return layOver(state, details);
 };

@@ -6,12 +6,28 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A copy of `base` with every own key of `over` laid on it; no key, "__proto__" included, reaches a prototype. */
+export function layOver<T extends object>(base: T, over: Record<string, unknown>): T {
+  const next: Record<string, unknown> = {};
+  const put = (source: Record<string, unknown>) => {
+    for (const key of Object.keys(source)) {
+      Object.defineProperty(next, key, {
+        value: source[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+  };
+  put(base as Record<string, unknown>);
+  put(over);
+  return next as T;
+}
+
 /** The entries of a payload map laid over the stored map; a record that arrives again replaces the old one whole. */
 export function mergeById(state: RecordMap, incoming: unknown): RecordMap {
-  if (!isPlainObject(incoming)) return state;
-  const keys = Object.keys(incoming);
-  if (keys.length === 0) return state;
-  return { ...state, ...(incoming as RecordMap) };
+  if (!isPlainObject(incoming) || Object.keys(incoming).length === 0) return state;
+  return layOver(state, incoming);
 }
 
 interface RecordMapSlice {
