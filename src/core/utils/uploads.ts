@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { XMLParser } from 'fast-xml-parser';
 import { Platform } from 'react-native';
 
 import { apiClient } from '@/core/http/apiClient';
 import { apiPath, checkDiscussableSegment, checkId, UnsafePathError } from '@/core/http/apiPath';
+import { plainHttp } from '@/core/http/plainHttp';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 
 /** The reply of a presigned-form request: where to post, and the fields to send first. */
@@ -56,9 +56,6 @@ export async function getPresignedPostData(path: string): Promise<PresignedPost>
   return response.data as PresignedPost;
 }
 
-// The storage service is not the API: no base address, no API headers, no time-out.
-const storageHttp = axios.create();
-
 async function filePart(file: UploadFile): Promise<Blob | UploadFile> {
   if (Platform.OS !== 'web' && typeof document === 'undefined' && !/^(data|blob):/.test(file.uri)) {
     // The phone's form data reads the file from its address.
@@ -85,7 +82,7 @@ export async function uploadFileToS3(
   const part = await filePart(file);
   if (part instanceof Blob) form.append('file', part, file.name);
   else form.append('file', part as unknown as Blob);
-  const response = await storageHttp.post(presigned.url, form, {
+  const response = await plainHttp.post(presigned.url, form, {
     responseType: 'text',
     transformResponse: (data: unknown) => data,
     validateStatus: () => true,

@@ -1,0 +1,126 @@
+/**
+ * @jest-environment node
+ */
+import '../../../server/testing/injectShim';
+
+import { initialAuthState } from '@/account/slices/auth';
+import { config } from '@/core/config';
+import { UnsafePathError } from '@/core/http/apiPath';
+import { makeTestStore } from '@/core/store/testing';
+
+import { startStandIn, type RunningStandIn } from '../../../server/harness';
+
+import {
+  discussionUploadPath,
+  getPresignedPostData,
+  readStoredKey,
+  uploadFileToS3,
+  type PresignedPost,
+  type UploadFile,
+} from './uploads';
+
+const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const picture: UploadFile = {
+  uri: `data:image/png;base64,${PNG_BYTES.toString('base64')}`,
+  name: 'IMG_1700000000000',
+  type: 'image/png',
+};
+
+let standIn: RunningStandIn;
+const originalHost = config.RAILS_HOST;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  config.RAILS_HOST = standIn.baseUrl;
+});
+
+afterAll(async () => {
+  config.RAILS_HOST = originalHost;
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.controls.reset();
+  const { token } = standIn.controls.issueTokens('1');
+  await makeTestStore({
+    bind: true,
+    persist: false,
+    preloadedState: { auth: { ...initialAuthState, token } },
+  });
+});
+
+describe('presigned forms', () => {
+  it.each([
+    ['user_steps/request_presigned_url'],
+    ['teams/request_presigned_url'],
+    ['courses/12/discussions/request_presigned_url'],
+    [discussionUploadPath('episode', 34)],
+  ])('%s answers a form for the storage route asking for a 201', async (path) => {
+    const form = await getPresignedPostData(path);
+    expect(form.url).toBe(`${standIn.baseUrl}/storage/upload`);
+    expect(form.url_fields.success_action_status).toBe('201');
+    expect(form.url_fields.key).toMatch(/^uploads\//);
+  });
+
+  it.each([
+    ['a kind that is not discussable', 'users/1/discussions/request_presigned_url'],
+    ['an id that leaves its segment', 'courses/..%2F1/discussions/request_presigned_url'],
+    ['a path of another shape', 'user_steps/add_details'],
+  ])('refuses %s before any request', async (_name, path) => {
+    await expect(getPresignedPostData(path)).rejects.toBeInstanceOf(UnsafePathError);
+    expect(standIn.controls.requests({ path: '/api/v3/', match: 'prefix' })).toEqual([]);
+  });
+});
+
+describe('uploadFileToS3', () => {
+  it('posts the form fields in order, then Content-Type, then the file, and yields the stored key', async () => {
+    const form = await getPresignedPostData('teams/request_presigned_url');
+    const reply = await uploadFileToS3(form, picture);
+
+    expect(reply.status).toBe(201);
+    const [upload] = standIn.controls.requests({ method: 'POST', path: '/storage/upload' });
+    expect(upload?.fields).toEqual([...Object.keys(form.url_fields), 'Content-Type', 'file']);
+    expect(upload?.headers.authorization).toBeUndefined();
+
+    const key = readStoredKey(reply.data);
+    expect(key).toBe(form.url_fields.key!.replace('${filename}', 'IMG_1700000000000'));
+    const stored = await fetch(`${standIn.baseUrl}/storage/upload/${key}`);
+    expect(stored.status).toBe(200);
+    expect(stored.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(PNG_BYTES);
+  });
+
+  it.each([['200'], ['204']])('rejects a reply with status %s', async (status) => {
+    const form = await getPresignedPostData('teams/request_presigned_url');
+    const other: PresignedPost = {
+      url: form.url,
+      url_fields: { ...form.url_fields, success_action_status: status },
+    };
+    await expect(uploadFileToS3(other, picture)).rejects.toThrow(Error);
+  });
+
+  it('rejects with the transport error when the storage cannot be reached', async () => {
+    const form: PresignedPost = {
+      url: 'http://127.0.0.1:1/storage/upload',
+      url_fields: { key: 'a/${filename}' },
+    };
+    await expect(uploadFileToS3(form, picture)).rejects.toThrow();
+  });
+});
+
+describe('readStoredKey', () => {
+  it.each([
+    [
+      '<PostResponse><Location>x</Location><Key>uploads/team/IMG_1.png</Key></PostResponse>',
+      'uploads/team/IMG_1.png',
+    ],
+    ['<?xml version="1.0"?>\n<R><A><Key>first</Key></A><Key>second</Key></R>', 'first'],
+    ['<R><Key>a&amp;b&#39;c</Key></R>', "a&b'c"],
+    ['<R><Key>00123</Key></R>', '00123'],
+    ['<R><Bucket>b</Bucket></R>', null],
+    ['not xml at all <<<', null],
+    ['', null],
+  ])('%p gives %p', (body, key) => {
+    expect(readStoredKey(body)).toBe(key);
+  });
+});
