@@ -107,7 +107,7 @@ describe('entity slices merge by id', () => {
     await s.dispatch(setLink(mapOf(record('link', '2'))));
     const links = s.getState().link;
     expect(Object.getPrototypeOf(links)).toBe(Object.prototype);
-    expect(Object.keys(links)).toEqual(['__proto__', '2']);
+    expect(Object.keys(links).sort()).toEqual(['2', '__proto__']);
   });
 });
 
