@@ -50,15 +50,16 @@ describe('maintenance and version replies', () => {
     expect((await get('/api/v3/app_version')).json()).toEqual({ app_version: '1.5.0' });
     // The start-up checks stay reachable so the app can find out why.
     expect((await get('/api/v3/maintenance', { 'app-version': '1.4.2' })).statusCode).toBe(200);
-    const cases: [string | undefined, number][] = [
-      ['1.4.2', 417],
-      [undefined, 417],
-      ['1.5.0', 404],
-      ['1.10.0', 404],
+    const cases: [string | undefined, boolean][] = [
+      ['1.4.2', true],
+      ['1.4.10', true],
+      [undefined, true],
+      ['1.5.0', false],
+      ['1.10.0', false],
     ];
-    for (const [sent, status] of cases) {
-      const reply = await get('/api/v3/courses', sent ? { 'app-version': sent } : {});
-      expect([sent, reply.statusCode]).toEqual([sent, status]);
+    for (const [sent, refused] of cases) {
+      const reply = await get('/api/v3/not-built-yet', sent ? { 'app-version': sent } : {});
+      expect([sent, reply.statusCode === 417]).toEqual([sent, refused]);
     }
   });
 });
@@ -92,18 +93,18 @@ describe('respond and delay switches', () => {
   });
 
   it('stubs routes that do not exist yet, always, newest rule first, and can answer without body', async () => {
-    app.testControls.respond({ path: '/api/v3/categories', status: 200, body: { data: [] } });
-    app.testControls.respond({ path: '/api/v3/categories', status: 503, times: 1 });
-    const first = await get('/api/v3/categories');
+    app.testControls.respond({ path: '/api/v3/not-built-yet', status: 200, body: { data: [] } });
+    app.testControls.respond({ path: '/api/v3/not-built-yet', status: 503, times: 1 });
+    const first = await get('/api/v3/not-built-yet');
     expect(first.statusCode).toBe(503);
     expect(first.body).toBe('');
     for (let i = 0; i < 2; i += 1) {
-      const reply = await get('/api/v3/categories');
+      const reply = await get('/api/v3/not-built-yet');
       expect(reply.statusCode).toBe(200);
       expect(reply.json()).toEqual({ data: [] });
     }
     app.testControls.clearRules();
-    expect((await get('/api/v3/categories')).statusCode).toBe(404);
+    expect((await get('/api/v3/not-built-yet')).statusCode).toBe(404);
   });
 
   it('delays only the next N requests of a route', async () => {
@@ -192,7 +193,12 @@ describe('switches over HTTP', () => {
 
     const log = await get('/__test/requests?method=GET&path=/api/v3/maintenance');
     expect(log.json().requests).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/api/v3/maintenance', status: 503, canned: true }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v3/maintenance',
+        status: 503,
+        canned: true,
+      }),
     ]);
   });
 
@@ -221,7 +227,12 @@ describe('request log', () => {
       headers: { 'refresh-token': 'nope', authorization: 'Bearer old', 'app-version': '1.4.2' },
       payload: { a: [1, 'two'] },
     });
-    await app.inject({ method: 'POST', url: '/hooks/chat', payload: 'plain words', headers: { 'content-type': 'text/plain' } });
+    await app.inject({
+      method: 'POST',
+      url: '/hooks/chat',
+      payload: 'plain words',
+      headers: { 'content-type': 'text/plain' },
+    });
     await app.inject({ method: 'GET', url: '/__test/requests' });
 
     const [refresh, chat, ...rest] = app.testControls.requests();

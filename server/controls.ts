@@ -54,7 +54,8 @@ export interface LoggedRequest {
 }
 
 export interface ChatMessage {
-  text: unknown;
+  /** The message's `text`; null when it had none. */
+  text: string | null;
   body: unknown;
   time: string;
 }

@@ -168,7 +168,11 @@ export function registerOutsideRoutes(app: FastifyInstance, standIn: StandIn): v
     const body = request.body as unknown;
     const text =
       typeof body === 'object' && body !== null ? (body as { text?: unknown }).text : undefined;
-    standIn.received.chat.push({ text, body, time: new Date().toISOString() });
+    standIn.received.chat.push({
+      text: typeof text === 'string' ? text : null,
+      body,
+      time: new Date().toISOString(),
+    });
     if (typeof text !== 'string' || text === '')
       return reply.code(400).type('text/plain').send('no_text');
     return reply.type('text/plain').send('ok');
