@@ -1,3 +1,5 @@
+// Each case reloads the layer after setting the build's test-hook switch, which is read at load.
+/* eslint-disable @typescript-eslint/no-require-imports */
 type AnalyticsHook = {
   calls: { service: string; method: string; args: unknown[] }[];
   reset(): void;
