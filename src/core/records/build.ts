@@ -29,6 +29,12 @@ function define(target: Plain, key: string, value: unknown): void {
   });
 }
 
+/** Plain assignment is much faster than defining; only "__proto__" needs the slow path. */
+function put(target: Plain, key: string, value: unknown): void {
+  if (key === '__proto__') define(target, key, value);
+  else target[key] = value;
+}
+
 class Builder {
   private readonly built = new Map<string, BuiltRecord>();
   constructor(
@@ -50,24 +56,24 @@ class Builder {
     this.built.set(cacheKey, out);
     if (isPlainObject(entity.attributes)) {
       for (const key in entity.attributes) {
-        if (hasOwn(entity.attributes, key)) define(out, key, entity.attributes[key]);
+        if (hasOwn(entity.attributes, key)) put(out, key, entity.attributes[key]);
       }
     }
-    define(out, 'id', id);
-    if (entity.meta !== undefined) define(out, 'meta', entity.meta);
-    if (entity.links !== undefined) define(out, 'links', entity.links);
+    out.id = id;
+    if (entity.meta !== undefined) out.meta = entity.meta;
+    if (entity.links !== undefined) out.links = entity.links;
     if (
       this.options.includeType &&
       !(isPlainObject(entity.attributes) && hasOwn(entity.attributes, 'type'))
     ) {
-      define(out, 'type', type);
+      out.type = type;
     }
     if (isPlainObject(entity.relationships)) {
       for (const name in entity.relationships) {
         if (!hasOwn(entity.relationships, name)) continue;
         const rel = entity.relationships[name] as RelationshipRecord | undefined;
         if (this.options.eager) {
-          define(out, name, this.related(rel));
+          put(out, name, this.related(rel));
         } else {
           // Resolved on first read, then kept as a plain value.
           Object.defineProperty(out, name, {

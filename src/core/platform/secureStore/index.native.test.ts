@@ -1,0 +1,86 @@
+import * as SecureStoreSdk from 'expo-secure-store';
+
+import { byteLength, VALUE_BYTES_LIMIT } from './chunking';
+import { createChunkedStore } from './chunkedStore';
+import { encodeKey } from './keyEncoding';
+import { KEYCHAIN_SERVICE, secureStore } from './index.native';
+
+// The in-memory keychain that the test set-up puts behind the package.
+const keychain = (SecureStoreSdk as unknown as { __store: Map<string, string> }).__store;
+
+beforeEach(() => keychain.clear());
+
+function largeUserRecord(): string {
+  const users: Record<string, unknown> = {};
+  for (let i = 0; i < 40; i++)
+    users[String(i)] = {
+      id: String(i),
+      attributes: { name: `Member ${i} ✓ 😀`, about: 'x'.repeat(50) },
+    };
+  return JSON.stringify({ user: users });
+}
+
+describe('phone secure storage', () => {
+  it('opens the keychain with the app service and keys the keychain accepts', async () => {
+    await secureStore.setItem('vesk:auth:roomToken', 'room');
+    expect(SecureStoreSdk.setItemAsync).toHaveBeenCalledWith(
+      expect.stringMatching(/^[\w.-]+$/),
+      expect.any(String),
+      {
+        keychainService: KEYCHAIN_SERVICE,
+      },
+    );
+    expect(KEYCHAIN_SERVICE).toBe('myKeychain');
+    await expect(secureStore.getItem('vesk:auth:roomToken')).resolves.toBe('room');
+  });
+
+  it.each([
+    ['vesk:auth:roomToken', 'vesk.auth.roomToken'],
+    ['a_b', 'a:b'],
+    ['persist:root', 'persist_root'],
+  ])('keeps %j and %j apart', (a, b) => {
+    expect(encodeKey(a)).not.toBe(encodeKey(b));
+    expect(encodeKey(a)).toMatch(/^[\w.-]+$/);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['short', 'token-123'],
+    ['at the limit', 'a'.repeat(VALUE_BYTES_LIMIT - 20)],
+    ['a large session user', largeUserRecord()],
+  ])('keeps a %s value whole, every keychain entry within the size limit', async (_name, value) => {
+    await secureStore.setItem('vesk.auth.user', value);
+    await expect(secureStore.getItem('vesk.auth.user')).resolves.toBe(value);
+    for (const stored of keychain.values())
+      expect(byteLength(stored)).toBeLessThanOrEqual(VALUE_BYTES_LIMIT);
+  });
+
+  it('replacing or removing a large value leaves no parts behind', async () => {
+    await secureStore.setItem('vesk.auth.user', largeUserRecord());
+    await secureStore.setItem('vesk.auth.user', 'small');
+    expect(keychain.size).toBe(1);
+    await secureStore.setItem('vesk.auth.user', largeUserRecord());
+    await secureStore.removeItem('vesk.auth.user');
+    expect(keychain.size).toBe(0);
+    await expect(secureStore.getItem('vesk.auth.user')).resolves.toBeNull();
+  });
+
+  it('a write that fails half-way leaves the previous value readable', async () => {
+    const raw = new Map<string, string>();
+    let writes = 0;
+    const store = createChunkedStore({
+      get: async (k) => raw.get(k) ?? null,
+      set: async (k, v) => {
+        writes += 1;
+        if (writes > 3) throw new Error('keychain full');
+        raw.set(k, v);
+      },
+      remove: async (k) => {
+        raw.delete(k);
+      },
+    });
+    await store.setItem('k', 'previous');
+    await expect(store.setItem('k', largeUserRecord())).rejects.toThrow('keychain full');
+    await expect(store.getItem('k')).resolves.toBe('previous');
+  });
+});
