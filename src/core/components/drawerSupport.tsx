@@ -1,12 +1,18 @@
 import React from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Dispatch, UnknownAction } from 'redux';
+
+import { authDestroyToken } from '@/account/actions/authActions';
 
 /** What the drawer needs from the session actions, the address handler and the shared widgets. */
 
+type Dispatching = (action: never) => unknown;
+
 /** Ends the session; not awaited. */
-export function destroySession(dispatch: Dispatch<UnknownAction>): void {
-  void dispatch;
+export function destroySession(dispatch: Dispatching): void {
+  const result = (dispatch as (action: unknown) => unknown)(authDestroyToken());
+  if (result && typeof (result as Promise<unknown>).catch === 'function') {
+    (result as Promise<unknown>).catch(() => undefined);
+  }
 }
 
 /** Opens an outside address with the phone's address handler; only http and https. */

@@ -1,20 +1,23 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { Dispatch, UnknownAction } from 'redux';
 
-/**
- * What the header and the drawer need from the picture helpers and the profile requests, in one
- * place.
- */
+import { fetchProfileData } from '@/community/actions/userActions';
+import { imageFetch } from '@/core/utils/imageFetch';
 
-/** The picture of a stored key or address; null when the member has none. */
+/** The picture helpers and the profile refresh that the header and the drawer share. */
+
+type Dispatching = (action: never) => unknown;
+
+/** The picture of a stored key or an address, without edits; null when the member has none. */
 export function pictureSource(image: unknown): ImageSourcePropType | null {
   if (typeof image !== 'string' || image === '') return null;
-  if (/^https?:\/\//i.test(image)) return { uri: image };
-  return null;
+  return { uri: imageFetch(image) };
 }
 
 /** Refreshes the session user's profile; the outcome shows through the store and is not awaited. */
-export function fetchSessionProfile(dispatch: Dispatch<UnknownAction>, userId: string): void {
-  void dispatch;
-  void userId;
+export function fetchSessionProfile(dispatch: Dispatching, userId: string): void {
+  const result = (dispatch as (action: unknown) => unknown)(fetchProfileData(userId));
+  // A failure keeps what is shown; the request has reported it.
+  if (result && typeof (result as Promise<unknown>).catch === 'function') {
+    (result as Promise<unknown>).catch(() => undefined);
+  }
 }

@@ -4,33 +4,21 @@ import React from 'react';
 import { NavigationService } from '@/core/services/NavigationService';
 
 import {
-  attachContainer,
   markStartupRouted,
   navigate,
   navigateAtStartup,
   resetNavigationForTests,
+  rootStateForTests,
 } from './navigate';
 import NavigationRoot from './NavigationRoot';
 import { activeNames, makeTestStore, stackHolding, WithStore } from './testUtils';
 
-type Ref = Parameters<typeof attachContainer>[0];
-let container: NonNullable<Ref> | null = null;
-
-jest.mock('./navigate', () => {
-  const actual = jest.requireActual('./navigate');
-  return {
-    ...actual,
-    attachContainer: (ref: unknown) => {
-      container = ref as NonNullable<Ref> | null;
-      actual.attachContainer(ref);
-    },
-  };
-});
+jest.mock('@/core/screens/IntroScreen', () => jest.requireActual('./Placeholder').default);
 
 const HOME = 'Main/AppNavigation/Main/AppNavigation/Home/HomeScreen';
 
 function rootState() {
-  return container!.getRootState()!;
+  return rootStateForTests()!;
 }
 
 /** Routes of the main stack (the root's one branch). */
@@ -60,7 +48,6 @@ async function start(first: string = 'Main') {
 
 beforeEach(() => {
   resetNavigationForTests();
-  container = null;
 });
 
 describe('navigation by name', () => {

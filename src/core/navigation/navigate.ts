@@ -226,3 +226,8 @@ export function resetNavigationForTests(): void {
   startupCalls.length = 0;
   pending.length = 0;
 }
+
+/** The mounted tree's state (tests). */
+export function rootStateForTests(): NavigationState | undefined {
+  return container?.getRootState();
+}

@@ -1,3 +1,5 @@
+import IntroScreen from '@/core/screens/IntroScreen';
+
 import Placeholder from './Placeholder';
 
 /**
@@ -6,7 +8,7 @@ import Placeholder from './Placeholder';
  */
 export const screens = {
   // start-up branches
-  IntroScreen: Placeholder,
+  IntroScreen,
   ForceUpdateScreen: Placeholder,
   MaintenanceScreen: Placeholder,
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import { initialAuthState } from '@/account/slices/auth';
 import { checkForMaintenance, checkForUpdate } from '@/core/checks';
@@ -31,10 +32,12 @@ async function startWith(auth: { token: string | null; onboarded: boolean | null
   const app = await makeTestStore({
     persist: false,
     bind: true,
-    preloadedState: { auth: { ...initialAuthState, ...auth } },
+    preloadedState: {
+      auth: { ...initialAuthState, refreshToken: auth.token ? 'refresh-1' : null, ...auth },
+    },
   });
   render(
-    <Provider store={app.store}>
+    <Provider store={app.store as unknown as Store}>
       <NavigationRoot />
     </Provider>,
   );
@@ -55,13 +58,13 @@ beforeEach(() => {
 
 describe('start-up routing', () => {
   it.each([
-    ['a token, onboarded', 'token-1', true, HOME],
-    ['a token, onboarding unfinished', 'token-1', false, 'Auth/LoginLanding'],
-    ['a token, onboarded unknown', 'token-1', null, 'Auth/LoginLanding'],
-    ['no token, onboarded', null, true, 'Auth/LoginLanding'],
-    ['no token, first start', null, null, 'Welcome/Onboarding'],
-    ['no token, onboarded false', null, false, 'Welcome/Onboarding'],
-  ])('with %s it ends on %s', async (_label, token, onboarded, expected) => {
+    ['a token, onboarded', HOME, 'token-1', true],
+    ['a token, onboarding unfinished', 'Auth/LoginLanding', 'token-1', false],
+    ['a token, onboarded unknown', 'Auth/LoginLanding', 'token-1', null],
+    ['no token, onboarded', 'Auth/LoginLanding', null, true],
+    ['no token, first start', 'Welcome/Onboarding', null, null],
+    ['no token, onboarded false', 'Welcome/Onboarding', null, false],
+  ])('with %s it ends on %s', async (_label, expected, token, onboarded) => {
     const store = await startWith({ token, onboarded });
     expect(where()).toBe(expected);
     expect(maintenance).toHaveBeenCalledTimes(1);
