@@ -9,6 +9,7 @@ import {
   uploadFileToS3,
 } from './uploads';
 
+export type { ImageEdits } from './imageFetch';
 export type { PresignedPost, UploadFile, UploadReply } from './uploads';
 
 /** The utilities index: the helpers most screens reach under one name. */
@@ -17,6 +18,7 @@ export const utils = {
   getToken,
   getVoteStatus,
   getVoteValue,
+  imageFetch,
   getPresignedPostData,
   uploadFileToS3,
   readStoredKey,
@@ -28,6 +30,7 @@ export {
   getToken,
   getVoteStatus,
   getVoteValue,
+  imageFetch,
   getPresignedPostData,
   uploadFileToS3,
   readStoredKey,
