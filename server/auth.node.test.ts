@@ -154,3 +154,47 @@ describe('POST /api/v3/users/refresh_tokens', () => {
     expect((await refresh(old.refresh_token.crypted_token)).statusCode).toBe(401);
   });
 });
+
+describe('one-time codes', () => {
+  it('issues codes per member and kind, keeps only the latest valid and shows them to tests', async () => {
+    const { codes } = app.standIn;
+    const first = codes.issue(MEMBER.id, 'email');
+    const second = codes.issue(MEMBER.id, 'email');
+    const phone = codes.issue(ONBOARDING_MEMBER.id, 'phone', { length: 4 });
+    expect(first).toMatch(/^\d{6}$/);
+    expect(phone).toMatch(/^\d{4}$/);
+
+    const checks: [string, string, string, boolean][] = [
+      [MEMBER.id, 'email', first, false],
+      [MEMBER.id, 'phone', second, false],
+      [MEMBER.id, 'email', second, true],
+      [MEMBER.id, 'email', second, false],
+    ];
+    for (const [userId, kind, code, ok] of checks) {
+      expect([userId, kind, code, codes.verify(userId, kind, code)]).toEqual([
+        userId,
+        kind,
+        code,
+        ok,
+      ]);
+    }
+
+    const read = await app.inject({
+      method: 'GET',
+      url: `/__test/codes?userId=${ONBOARDING_MEMBER.id}&kind=phone`,
+    });
+    expect(read.json()).toEqual({
+      codes: [
+        {
+          userId: ONBOARDING_MEMBER.id,
+          kind: 'phone',
+          code: phone,
+          issuedAt: expect.any(String),
+          used: false,
+        },
+      ],
+    });
+    app.testControls.reset();
+    expect(app.testControls.codes()).toEqual([]);
+  });
+});

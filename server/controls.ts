@@ -156,6 +156,8 @@ function take<T extends RouteSelector>(
   return undefined;
 }
 
+const MAX_LOGGED = 10_000;
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
@@ -164,6 +166,8 @@ export class RequestLog {
     this.seq += 1;
     const full: LoggedRequest = { seq: this.seq, time: new Date().toISOString(), ...entry };
     this.entries.push(full);
+    // A long dev session keeps only the latest requests.
+    if (this.entries.length > MAX_LOGGED) this.entries.splice(0, this.entries.length - MAX_LOGGED);
     return full;
   }
 
