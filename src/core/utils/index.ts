@@ -2,6 +2,7 @@ import { getToken } from '@/account/storage/tokenStorage';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import { getVoteStatus, getVoteValue } from '@/discussions/voteRules';
 
+import { imageFetch } from './imageFetch';
 import {
   discussionUploadPath,
   getPresignedPostData,
