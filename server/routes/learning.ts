@@ -1,10 +1,10 @@
 // The learning area: categories (mentors), courses with their paged episodes, one episode with its
 // post and first answers, view points, downloadable resources, the last-watched episode, and the
 // media route that serves the clips and the PDF.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { defineArea } from '../area';
 import type { StandIn } from '../context';
@@ -28,6 +28,8 @@ import { displayName, findUser, userResource, type UserRow } from '../users';
 const API = '/api/v3';
 const MEDIA = '/media/learning/';
 const MEDIA_FILE = /^[a-z0-9-]+\.(mp4|pdf)$/;
+const MEDIA_TYPES: Record<string, string> = { mp4: 'video/mp4', pdf: 'application/pdf' };
+const MEDIA_DIR = join(ASSETS_DIR, 'learning');
 const RESOLUTIONS = ['360', '480', '720', '1080'] as const;
 
 type Tables = ReturnType<typeof learningTables>;
@@ -461,6 +463,27 @@ function apiRoutes(standIn: StandIn) {
   };
 }
 
+/** A clip or the PDF, whole or by a single byte range (video players ask for ranges). */
+function sendMedia(request: FastifyRequest, reply: FastifyReply, file: string) {
+  const kind = MEDIA_FILE.exec(file)?.[1];
+  const path = join(MEDIA_DIR, file);
+  if (!kind || !existsSync(path)) return reply.code(404).type('text/plain').send('Not found');
+  const bytes = readFileSync(path);
+  reply.header('Accept-Ranges', 'bytes').type(MEDIA_TYPES[kind] ?? 'application/octet-stream');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+  if (!range || (range[1] === '' && range[2] === '')) return reply.send(bytes);
+  const size = bytes.length;
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end) return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${size}`)
+    .send(bytes.subarray(start, end + 1));
+}
+
 export const learning = defineArea({
   name: 'learning',
   seed: seedLearning,
@@ -468,12 +491,8 @@ export const learning = defineArea({
   prefix: '',
   async routes(app, standIn) {
     await app.register(apiRoutes(standIn), { prefix: API });
-    await app.register(fastifyStatic, {
-      root: join(ASSETS_DIR, 'learning'),
-      prefix: MEDIA,
-      decorateReply: false,
-      index: false,
-      allowedPath: (pathName) => MEDIA_FILE.test(pathName.replace(/^\//, '')),
-    });
+    app.get(`${MEDIA}:file`, async (request, reply) =>
+      sendMedia(request, reply, param(request, 'file')),
+    );
   },
 });
