@@ -1,7 +1,7 @@
 // Three projects: components and logic under the phone preset, the web forms under jsdom, and
 // tests that talk to the stand-in server over loopback under plain node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|@sentry/.*|redux|@reduxjs/toolkit|immer|reselect|redux-saga|@redux-saga/.*|react-redux|redux-persist|react-native-.*|@notifee/.*|@segment/.*|@lottiefiles/.*|lottie-react-native|fast-xml-parser|strnum|libphonenumber-js))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|@sentry/.*|redux|@reduxjs/toolkit|immer|reselect|redux-saga|@redux-saga/.*|react-redux|redux-persist|react-native-.*|@notifee/.*|@segment/.*|@lottiefiles/.*|lottie-react-native|fast-xml-parser|strnum|libphonenumber-js|cookie|content-disposition))',
 ];
 
 const moduleNameMapper = {
