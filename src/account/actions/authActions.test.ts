@@ -13,6 +13,7 @@ import {
   authDestroyToken,
   authGetToken,
   authGetUser,
+  authLogOut,
   authStoreOnboarded,
   authStoreRefreshToken,
   authStoreRoomToken,
@@ -56,6 +57,19 @@ describe('storing the session', () => {
     expect(Object.values(fakeKeyValueStore.entries())).not.toContain('tok');
     await s.dispatch(authStoreRefreshToken({}));
     expect(s.getState().auth.refreshToken).toBeNull();
+  });
+
+  it('what a sign-in stores right after the reset that precedes it survives that reset', async () => {
+    const s = await store();
+    await fakeSecureStore.setItem(StorageKeys.TOKEN, 'old');
+    await s.dispatch(authLogOut());
+    await s.dispatch(authStoreToken('new'));
+    await s.dispatch(authStoreOnboarded('onboarding_successful'));
+    await s.dispatch(authStoreUser(sessionReply()));
+    await settle();
+    expect(fakeSecureStore.entries()[StorageKeys.TOKEN]).toBe('new');
+    expect(fakeSecureStore.entries()[StorageKeys.USER]).toBeDefined();
+    expect(fakeKeyValueStore.entries()[StorageKeys.ONBOARDED]).toBe('true');
   });
 
   it('a room token of none clears the slice field and keeps the stored text', async () => {

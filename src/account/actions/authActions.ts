@@ -3,6 +3,7 @@
  * thunks that store, read back and destroy the session's pieces. The sign-in thunks join it below.
  */
 import { StorageKeys } from '@/account/storage/keys';
+import { whenPurged } from '@/account/storage/sessionPurge';
 import { getToken, removeToken, storeToken } from '@/account/storage/tokenStorage';
 import { ActionTypes } from '@/core/actionTypes';
 import { keyValueStore } from '@/core/platform/keyValueStore';
@@ -69,13 +70,15 @@ export const onChangeEmail = (email: string) => ({
 // ---------------------------------------------------------------------------------------------
 // Session thunks
 
-/** Starts a storage call without waiting for it; a failure is reported, never thrown. */
+/**
+ * Starts a storage call without waiting for it; a failure is reported, never thrown. The call runs
+ * after any purge already under way, so the reset that precedes a sign-in cannot remove what the
+ * sign-in then stores.
+ */
 function start(call: () => Promise<unknown>): void {
-  try {
-    call().catch((error: unknown) => captureException(error, LOGGER_APP));
-  } catch (error) {
-    captureException(error, LOGGER_APP);
-  }
+  whenPurged()
+    .then(call)
+    .catch((error: unknown) => captureException(error, LOGGER_APP));
 }
 
 export const authStoreToken =
