@@ -1,0 +1,24 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface CaptainStarProps {
+  /** The server's captain flag; only the text "true" marks a captain. */
+  isCaptain?: unknown;
+}
+
+/** The yellow star of a team's captain. */
+export function CaptainStar({ isCaptain }: CaptainStarProps) {
+  if (isCaptain !== 'true') return null;
+  return (
+    <View style={styles.wrapper} accessibilityLabel="Team captain" testID="captain-star">
+      <FontAwesome name="star" size={16} color="#FFCD6B" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export default CaptainStar;

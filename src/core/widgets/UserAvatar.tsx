@@ -1,0 +1,68 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import femaleAvatar from '@/assets/images/avatar-female.png';
+import maleAvatar from '@/assets/images/avatar-male.png';
+import NavigationService from '@/core/services/NavigationService';
+import { imageFetch } from '@/core/utils/imageFetch';
+
+import { CaptainStar } from './CaptainStar';
+
+export const AVATAR_EDITS = { resize: { height: 150, width: 150, fit: 'inside' } };
+
+export interface UserAvatarProps {
+  userId: string | number;
+  userGender?: string | null;
+  /** A stored picture key or an address. */
+  image?: string | null;
+  isCaptain?: unknown;
+  /** Called before the profile opens, so a modal that lists members closes first. */
+  closeModal?: () => void;
+  /** Accepted from screens; the profile opens through the navigation service. */
+  navigation?: unknown;
+}
+
+const doNothing = () => undefined;
+
+/** A member's round picture; a tap opens the member's profile. */
+export function UserAvatar({
+  userId,
+  userGender,
+  image,
+  isCaptain,
+  closeModal = doNothing,
+}: UserAvatarProps) {
+  const source = image
+    ? { uri: imageFetch(image, AVATAR_EDITS) }
+    : userGender === 'male'
+      ? maleAvatar
+      : femaleAvatar;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Open profile"
+      onPress={() => {
+        closeModal();
+        NavigationService.navigate('OtherProfiles', { userId });
+      }}
+    >
+      <View style={styles.circle}>
+        <Image testID="user-avatar-picture" source={source} style={styles.picture} />
+      </View>
+      {isCaptain ? <CaptainStar isCaptain={isCaptain} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#3597CD',
+  },
+  picture: { width: 40, height: 40 },
+});
+
+export default UserAvatar;

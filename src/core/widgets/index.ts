@@ -1,0 +1,12 @@
+export { TopBar } from './TopBar';
+export type { TopBarProps, TopBarNavigation } from './TopBar';
+export { FullScreenLoader } from './FullScreenLoader';
+export { ImageThumbnail } from './ImageThumbnail';
+export { UserAvatar, AVATAR_EDITS } from './UserAvatar';
+export type { UserAvatarProps } from './UserAvatar';
+export { CaptainStar } from './CaptainStar';
+export { ContentSkeleton } from './ContentSkeleton';
+export { ConfirmPrompt } from './ConfirmPrompt';
+export type { ConfirmPromptProps } from './ConfirmPrompt';
+export { KeyboardDismissView } from './KeyboardDismissView';
+export { BottomKeyboardAvoidingView } from './BottomKeyboardAvoidingView';
