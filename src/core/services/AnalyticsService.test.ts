@@ -3,6 +3,7 @@ import { analyticsCalls, callsOf, resetAnalyticsFake } from '@/core/platform/ana
 import { linkRecord, resetLinksFake } from '@/core/platform/links/fake';
 
 import AnalyticsService from './AnalyticsService';
+import BranchManager from './BranchManager';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -195,6 +196,32 @@ describe('events, identity and screens', () => {
     expect(moe()).toEqual([['trackEvent', 'Discussion Created', {}]]);
     expect(callsOf('segment')).toEqual([['track', 'Discussion Created', {}]]);
     expect(flurry()).toEqual([]);
+  });
+
+  it('keeps credentials out of event properties', async () => {
+    AnalyticsService.logEvent('Social login', {
+      login_mode: 'google',
+      referral_code: 'ASHA42',
+      otp_verified: true,
+      token: 'vat_1',
+      refresh_token: 'vrt_1',
+      password: 'hunter22',
+      otp: '123456',
+      headers: { Authorization: 'Bearer vat_1' },
+      note: 'sent with Bearer vat_1',
+      user: { roomToken: 'room_1', name: 'Asha' },
+    });
+    await BranchManager.logEvent('Social login', { accessToken: 'vat_1', login_mode: 'google' });
+    const expected = {
+      login_mode: 'google',
+      referral_code: 'ASHA42',
+      otp_verified: true,
+      note: 'sent with Bearer [removed]',
+      user: { name: 'Asha' },
+    };
+    expect(callsOf('facebook')).toEqual([['logEvent', 'Social login', expected]]);
+    expect(callsOf('segment')).toEqual([['track', 'Social login', expected]]);
+    expect(linkRecord.events[0]?.customData).toEqual({ login_mode: 'google' });
   });
 
   it('sets the identity everywhere, the link service included', () => {

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { config } from '@/core/config';
 import { analytics, type AnalyticsValue } from '@/core/platform/analytics';
+import { withoutSecrets } from '@/core/services/analyticsProperties';
 import BranchManager from '@/core/services/BranchManager';
 
 type Attributes = Record<string, unknown>;
@@ -75,7 +76,7 @@ export default class AnalyticsService {
   }
 
   static logEvent(name: string, properties: Record<string, unknown> = {}): void {
-    const props = properties ?? {};
+    const props = withoutSecrets(properties);
     safely(() => analytics.facebook.logEvent(name, props));
     safely(() => analytics.moengage.trackEvent(name, props));
     safely(() => analytics.segment.track(name, props));

@@ -1,5 +1,6 @@
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { links, type LinkParams } from '@/core/platform/links';
+import { withoutSecrets } from '@/core/services/analyticsProperties';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { requestOutsideNavigation } from '@/core/services/outsideNavigation';
 
@@ -158,7 +159,7 @@ export default class BranchManager {
   /** Logs an event with the link service; a failure is reported, never thrown. */
   static async logEvent(name: string, properties: Record<string, unknown> = {}): Promise<void> {
     try {
-      const customData = textRecord(properties);
+      const customData = textRecord(withoutSecrets(properties));
       const content = await links.createContent(EVENT_CONTENT_ID, {
         title: name,
         description: '',
