@@ -183,8 +183,12 @@ export function redactSecrets(text: string): string {
   return text
     .replace(/(Bearer\s+)[^\s"',;]+/gi, '$1[removed]')
     .replace(
-      /(["']?(?:authorization|refresh[-_]?token|access[-_]?token|token|password|otp|code)["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;}&]+)/gi,
-      '$1[removed]',
+      /(["']?(?:authorization|refresh[-_]?token|access[-_]?token|token|password|otp|code)["']?\s*[:=]\s*)((?:Bearer\s+)?(?:"[^"]*"|'[^']*'|[^\s,;}&]+))/gi,
+      (_match, key: string, value: string) => {
+        // A quoted value stays quoted, so a JSON text stays JSON.
+        const quote = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
+        return `${key}${quote}[removed]${quote}`;
+      },
     );
 }
 

@@ -60,7 +60,9 @@ export function SnackbarView({
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <MaterialIcons name={icon} size={18} color="#FFFFFF" testID={`snackbar-icon-${icon}`} />
+      <View testID={`snackbar-icon-${icon}`}>
+        <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+      </View>
       <Text style={styles.text}>{text ?? ''}</Text>
     </View>
   );
