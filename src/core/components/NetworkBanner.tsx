@@ -37,7 +37,7 @@ export default function NetworkBanner() {
     return (
       <Bar
         testID="network-banner-offline"
-        color="#E53935"
+        color="red"
         text={OFFLINE_TEXT}
         onPress={() => setOfflineClose(true)}
       />
@@ -47,7 +47,7 @@ export default function NetworkBanner() {
     return (
       <Bar
         testID="network-banner-slow"
-        color="#FB8C00"
+        color="orange"
         text={SLOW_NETWORK_TEXT}
         onPress={() => setModalClose(true)}
       />
