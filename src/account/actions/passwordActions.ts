@@ -1,5 +1,6 @@
 import { bodyText, replyOf, SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
 import apiClient from '@/core/http/apiClient';
+import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
@@ -16,6 +17,7 @@ export const sendVerifcation =
       await dispatch(uiStopLoading());
       return reply;
     } catch (error) {
+      if (isCancelled(error)) throw error;
       await dispatch(uiStopLoading());
       void DialogManager.dialog?.dismiss();
       const reply = replyOf(error);

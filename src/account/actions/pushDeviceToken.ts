@@ -1,5 +1,6 @@
 import { StorageKeys } from '@/account/storage/keys';
 import apiClient from '@/core/http/apiClient';
+import { isCancelled } from '@/core/http/failure';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { push } from '@/core/platform/push';
 import { ActionTypes } from '@/core/actionTypes';
@@ -32,6 +33,7 @@ export const pushDeviceToken =
       .post('/users/push_tokens', { user: { device_push_token: token } })
       .then(() => dispatch({ type: ActionTypes.SET_DEVICE_TOKEN, payload: { deviceToken: token } }))
       .catch((error: unknown) => {
+        if (isCancelled(error)) return;
         captureException(error, LOGGER_APP);
         addSentryTag('notification', 'token');
       });

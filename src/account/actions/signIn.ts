@@ -20,6 +20,7 @@ import {
 } from '@/account/actions/authActions';
 import { pushDeviceToken } from '@/account/actions/pushDeviceToken';
 import apiClient from '@/core/http/apiClient';
+import { isCancelled } from '@/core/http/failure';
 import normalize from '@/core/records/normalize';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import AnalyticsService from '@/core/services/AnalyticsService';
@@ -365,6 +366,8 @@ export function signInOperation<A>(variant: SignInVariant<A>) {
             : await apiClient.post(variant.path, request);
         return await runSuccess(variant, argument, (reply?.data ?? {}) as AuthReply, dispatch);
       } catch (error) {
+        // A request of a session that has ended is passed over without a trace.
+        if (isCancelled(error)) throw error;
         await runFailure(variant, error, dispatch).catch(() => undefined);
         throw error;
       }

@@ -5,6 +5,7 @@
  */
 import { authStoreUser } from '@/account/actions/authActions';
 import apiClient from '@/core/http/apiClient';
+import { isCancelled } from '@/core/http/failure';
 import normalize from '@/core/records/normalize';
 import type { NormalizedReply } from '@/core/records/types';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
@@ -63,6 +64,7 @@ export function stepOperation<A = void, R = void>(spec: StepSpec<A, R>) {
           ? await apiClient.post(spec.path, spec.body(argument))
           : await apiClient.post(spec.path);
       } catch (error) {
+        if (isCancelled(error)) throw error;
         if (spec.loading !== 'none') await dispatch(uiStopLoading());
         captureException(error, LOGGER_APP);
         addSentryTag('onboard', spec.tag);

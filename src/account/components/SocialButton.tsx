@@ -1,0 +1,62 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+export interface SocialButtonProps {
+  onPress: () => void;
+  /** The provider's logo, drawn at the size it is given (`logoSize` tells it). */
+  logo: (size: number, color: string) => React.ReactNode;
+  label: string;
+  /** The e-mail button draws a slightly smaller logo. */
+  email?: boolean;
+  testID?: string;
+}
+
+/** One full-width sign-in button whose whole surface presses. */
+export function SocialButton({ onPress, logo, label, email = false, testID }: SocialButtonProps) {
+  const android = Platform.OS === 'android';
+  const size = android ? (email ? 30 : 34) : 20;
+  const content = (
+    <View style={styles.row}>
+      <View style={android ? styles.logoWide : styles.logoSmall}>
+        {logo(size, android ? '#FFFFFF' : '#000000')}
+      </View>
+      <Text style={android ? styles.labelLight : styles.labelDark}>{label}</Text>
+    </View>
+  );
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.touch}
+    >
+      {android ? (
+        <LinearGradient
+          colors={['#2B2E36', '#1A1C22']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.button}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.button, styles.white]}>{content}</View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: '100%', marginVertical: 6 },
+  button: { height: 50, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
+  white: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logoWide: { width: 60, alignItems: 'center' },
+  logoSmall: { width: 36, alignItems: 'center' },
+  labelLight: { color: '#FFFFFF', fontSize: 15 },
+  labelDark: { color: '#000000', fontSize: 15, fontWeight: 'bold' },
+});
+
+export default SocialButton;

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { Colors } from '@/core/styles/colors';
+
+export interface WebPageModalProps {
+  visible: boolean;
+  url: string;
+  onClose: () => void;
+}
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
+/** An outside page in a full-screen modal with a close icon; the back key closes it too. */
+export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
+  const [loaded, setLoaded] = useState(false);
+  const show = visible && isWebAddress(url);
+  return (
+    <Modal
+      visible={show}
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={() => setLoaded(false)}
+    >
+      <View style={styles.screen} testID="web-page-modal">
+        <View style={styles.bar}>
+          <Pressable
+            testID="web-page-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={onClose}
+          >
+            <MaterialIcons name="close" size={28} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <View style={styles.page}>
+          {show && Platform.OS === 'web'
+            ? React.createElement('iframe', {
+                src: url,
+                title: url,
+                style: { border: 0, width: '100%', height: '100%', background: '#fff' },
+                onLoad: () => setLoaded(true),
+              })
+            : null}
+          {show && Platform.OS !== 'web' ? (
+            <WebView
+              source={{ uri: url }}
+              javaScriptEnabled
+              onLoadEnd={() => setLoaded(true)}
+              style={styles.page}
+            />
+          ) : null}
+          {!loaded ? (
+            <View style={styles.loading} pointerEvents="none">
+              <ActivityIndicator size="large" color={Colors.loader} />
+              <Text style={styles.loadingText}>Loading</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  page: { flex: 1 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: '#FFFFFF', marginTop: 10 },
+});
+
+export default WebPageModal;

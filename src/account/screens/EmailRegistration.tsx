@@ -1,0 +1,144 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Formik } from 'formik';
+import React, { useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { authLogOut } from '@/account/actions/authActions';
+import { customEmailRegistration } from '@/account/actions/signIn';
+import { BackBar } from '@/account/components/BackBar';
+import { TermsAgreementRow } from '@/account/components/TermsAgreementRow';
+import {
+  ErrorMessage,
+  InputField,
+  PasswordInput,
+  regSchema,
+  Spacer,
+  SubmitButton,
+} from '@/core/forms';
+import AnalyticsService from '@/core/services/AnalyticsService';
+import type { AppDispatch, RootState } from '@/core/store/types';
+
+import { alertFailure } from './failureAlert';
+import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
+import { accountImages } from '@/account/components/images';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+type Values = { firstname: string; lastname: string; email: string; password: string };
+type TextField = 'firstname' | 'lastname' | 'email';
+
+const TEXT_FIELDS: readonly [TextField, string][] = [
+  ['firstname', 'First Name'],
+  ['lastname', 'Last Name'],
+  ['email', 'Email'],
+];
+
+export const CONSENT_MESSAGE = 'Please accept our terms and conditions';
+
+/** Sign-up by e-mail with the terms check. The landing routes once the new member exists. */
+export default function EmailRegistration({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const [borders, setBorders] = useState<Record<TextField | 'password', string>>({
+    firstname: GREY_BORDER,
+    lastname: GREY_BORDER,
+    email: GREY_BORDER,
+    password: GREY_BORDER,
+  });
+  // null until the consent box is first used.
+  const [agree, setAgree] = useState<boolean | null>(null);
+
+  // Whatever session or onboarding state was left is gone before the member signs up.
+  useLayoutEffect(() => {
+    void dispatch(authLogOut());
+  }, [dispatch]);
+
+  const focus = (field: TextField | 'password') => () =>
+    setBorders((current) => ({ ...current, [field]: GREEN_BORDER }));
+
+  const submit = (values: Values) => {
+    if (agree === null) {
+      setAgree(false);
+      return;
+    }
+    if (!agree) return;
+    dispatch(
+      customEmailRegistration({
+        email: values.email,
+        password: values.password,
+        firstname: values.firstname,
+        lastname: values.lastname,
+      }),
+    ).catch(alertFailure);
+    AnalyticsService.logEvent('Email registration', { email: values.email });
+  };
+
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="email-registration"
+    >
+      <BackBar onBack={() => navigation.navigate('LoginLanding', {}, { pop: true })} />
+      <Image source={accountImages.header} style={formStyles.picture} resizeMode="contain" />
+      <Text style={formStyles.title}>Sign up</Text>
+      <Formik
+        initialValues={{ firstname: '', lastname: '', email: '', password: '' }}
+        validationSchema={regSchema}
+        onSubmit={submit}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit, submitCount }) => (
+          <>
+            {TEXT_FIELDS.map(([field, placeholder]) => (
+              <React.Fragment key={field}>
+                <InputField
+                  name={field}
+                  label={placeholder}
+                  labelStyle={formStyles.hiddenLabel}
+                  placeHolder={placeholder}
+                  placeHolderTextColor={PLACEHOLDER_GREY}
+                  value={values[field]}
+                  onChangeText={handleChange(field)}
+                  onBlur={handleBlur(field)}
+                  onFocus={focus(field)}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  keyboardType={field === 'email' ? 'email-address' : 'default'}
+                  maxLength={40}
+                  inputStyle={bordered(borders[field])}
+                />
+                <ErrorMessage errorValue={(touched[field] || submitCount > 0) && errors[field]} />
+              </React.Fragment>
+            ))}
+            <PasswordInput
+              name="password"
+              labelStyle={formStyles.hiddenLabel}
+              value={values.password}
+              onChangeText={handleChange('password')}
+              onBlur={handleBlur('password')}
+              onFocus={focus('password')}
+              inputStyle={bordered(borders.password)}
+            />
+            <ErrorMessage errorValue={(touched.password || submitCount > 0) && errors.password} />
+            <TermsAgreementRow setCheck={setAgree} />
+            {agree === false ? (
+              <Text style={formStyles.consentMessage} testID="consent-message">
+                {CONSENT_MESSAGE}
+              </Text>
+            ) : null}
+            <Spacer size={8} />
+            <SubmitButton
+              testID="signup-submit"
+              submitText="Sign up"
+              isSubmitting={isLoading}
+              onSubmit={() => handleSubmit()}
+            />
+            <Spacer size={8} />
+          </>
+        )}
+      </Formik>
+    </ScrollView>
+  );
+}

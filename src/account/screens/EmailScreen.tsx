@@ -1,0 +1,86 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Formik } from 'formik';
+import React, { useState } from 'react';
+import { Image, Keyboard, ScrollView, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { sendVerifcation } from '@/account/actions/passwordActions';
+import { replyMessage } from '@/account/actions/signIn';
+import { BackBar } from '@/account/components/BackBar';
+import { emailSchema, ErrorMessage, InputField, Spacer, SubmitButton } from '@/core/forms';
+import { isCancelled } from '@/core/http/failure';
+import DialogManager from '@/core/services/DialogManager';
+import type { AppDispatch, RootState } from '@/core/store/types';
+
+import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
+import { accountImages } from '@/account/components/images';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The first step of the password reset: the address the code is mailed to. */
+export default function EmailScreen({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const [borderColor, setBorderColor] = useState(GREY_BORDER);
+
+  const submit = async ({ email }: { email: string }) => {
+    Keyboard.dismiss();
+    try {
+      await dispatch(sendVerifcation({ email }));
+      void DialogManager.dialog?.showSuccess({
+        text: 'OTP has been sent to your mail',
+        time: 5000,
+      });
+      navigation.navigate('ResetPassword', { email }, { pop: true });
+    } catch (error) {
+      if (isCancelled(error)) return;
+      // With a reply its text takes the place of the thunk's message.
+      const text = replyMessage(error, 'errors');
+      if (text) void DialogManager.dialog?.showError({ text, time: 5000 });
+    }
+  };
+
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="email-screen"
+    >
+      <BackBar onBack={() => navigation.goBack()} />
+      <Image source={accountImages.header} style={formStyles.picture} resizeMode="contain" />
+      <Text style={formStyles.title}>Enter your email for reset</Text>
+      <Formik initialValues={{ email: '' }} validationSchema={emailSchema} onSubmit={submit}>
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
+          <>
+            <InputField
+              name="email"
+              label="Email"
+              labelStyle={formStyles.hiddenLabel}
+              placeHolder="Email"
+              placeHolderTextColor={PLACEHOLDER_GREY}
+              value={values.email}
+              onChangeText={handleChange('email')}
+              onBlur={handleBlur('email')}
+              onFocus={() => setBorderColor(GREEN_BORDER)}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              maxLength={40}
+              inputStyle={bordered(borderColor)}
+            />
+            <ErrorMessage errorValue={touched.email && errors.email} />
+            <Spacer size={5} />
+            <SubmitButton
+              testID="reset-email-continue"
+              submitText="Continue"
+              isSubmitting={isLoading}
+              onSubmit={() => handleSubmit()}
+            />
+          </>
+        )}
+      </Formik>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,106 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { authLogOut } from '@/account/actions/authActions';
+import { replyMessage } from '@/account/actions/signIn';
+import { resendEmailOtp, verifyEmail } from '@/account/actions/userSteps';
+import { BackBar } from '@/account/components/BackBar';
+import { CodeInput } from '@/account/components/CodeInput';
+import { codeScreenStyles } from '@/account/components/ResetCodeView';
+import { isCancelled } from '@/core/http/failure';
+import DialogManager from '@/core/services/DialogManager';
+import { Colors } from '@/core/styles/colors';
+import type { AppDispatch, RootState } from '@/core/store/types';
+import { accountImages } from '@/account/components/images';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/**
+ * The reply's `error` text of a failed confirmation step ("Someting went wrong" when the reply has
+ * none); nothing for a failure without a reply.
+ */
+function stepFailureText(error: unknown): string | null {
+  if (isCancelled(error)) return null;
+  return replyMessage(error, 'error');
+}
+
+const showFailure = (error: unknown) => {
+  const text = stepFailureText(error);
+  if (text) void DialogManager.dialog?.showError({ text, time: 5000 });
+};
+
+/** The e-mail confirmation code; the onboarding router moves on once the address is confirmed. */
+export default function EmailVerification({ navigation, route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const params = (route.params ?? {}) as { email?: unknown };
+  const email = typeof params.email === 'string' ? params.email : '';
+
+  useEffect(() => {
+    if (!email) navigation.goBack();
+  }, [email, navigation]);
+
+  const confirm = (code: string) => {
+    dispatch(verifyEmail({ confirmation_token: code, email })).then(
+      () =>
+        void DialogManager.dialog?.showSuccess({ text: 'OTP verified successfully ', time: 5000 }),
+      showFailure,
+    );
+  };
+
+  const resend = () => {
+    Keyboard.dismiss();
+    dispatch(resendEmailOtp()).then(
+      () =>
+        void DialogManager.dialog?.showSuccess({
+          text: 'New OTP has been sent to your mail',
+          time: 5000,
+        }),
+      showFailure,
+    );
+  };
+
+  const back = async () => {
+    await dispatch(authLogOut());
+    navigation.goBack();
+  };
+
+  if (!email) return null;
+
+  return (
+    <View style={codeScreenStyles.screen} testID="email-verification">
+      <BackBar onBack={() => void back()} />
+      <Image source={accountImages.header} style={codeScreenStyles.picture} resizeMode="contain" />
+      <Text style={codeScreenStyles.title}>Enter your OTP sent to your mail</Text>
+      <Text style={codeScreenStyles.email}>{email}</Text>
+      <CodeInput onComplete={confirm} testID="email-code-input" />
+      <View style={styles.resendRow}>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={Colors.loader} testID="resend-spinner" />
+        ) : (
+          <Pressable testID="resend-code" accessibilityRole="button" onPress={resend}>
+            <Text style={styles.link}>{'Tap here   '}</Text>
+          </Pressable>
+        )}
+        <Text style={styles.text}>to resend</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  link: { color: '#5EC388', fontSize: 15 },
+  text: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,104 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Formik } from 'formik';
+import React, { useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { authLogin } from '@/account/actions/signIn';
+import { BackBar } from '@/account/components/BackBar';
+import {
+  ErrorMessage,
+  InputField,
+  loginSchema,
+  PasswordInput,
+  Spacer,
+  SubmitButton,
+} from '@/core/forms';
+import type { AppDispatch, RootState } from '@/core/store/types';
+
+import { alertFailure } from './failureAlert';
+import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
+import { accountImages } from '@/account/components/images';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** E-mail and password sign-in. The landing below routes once the session user exists. */
+export default function Login({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const [borderColor, setBorderColor] = useState(GREY_BORDER);
+  const [PborderColor, setPborderColor] = useState(GREY_BORDER);
+
+  const submit = async (values: { email: string; password: string }) => {
+    try {
+      await dispatch(authLogin({ email: values.email, password: values.password }));
+    } catch (error) {
+      alertFailure(error);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="login-screen"
+    >
+      <BackBar onBack={() => navigation.navigate('LoginLanding', {}, { pop: true })} />
+      <Image source={accountImages.header} style={formStyles.picture} resizeMode="contain" />
+      <Text style={formStyles.title}>Login Details</Text>
+      <Formik
+        initialValues={{ email: '', password: '' }}
+        validationSchema={loginSchema}
+        onSubmit={(values) => submit(values)}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit, submitCount }) => (
+          <>
+            <InputField
+              name="email"
+              label="Email"
+              labelStyle={formStyles.hiddenLabel}
+              placeHolder="Email"
+              placeHolderTextColor={PLACEHOLDER_GREY}
+              value={values.email}
+              onChangeText={handleChange('email')}
+              onBlur={handleBlur('email')}
+              onFocus={() => setBorderColor(GREEN_BORDER)}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              maxLength={40}
+              inputStyle={bordered(borderColor)}
+            />
+            <ErrorMessage errorValue={(touched.email || submitCount > 0) && errors.email} />
+            <PasswordInput
+              name="password"
+              labelStyle={formStyles.hiddenLabel}
+              value={values.password}
+              onChangeText={handleChange('password')}
+              onBlur={handleBlur('password')}
+              onFocus={() => setPborderColor(GREEN_BORDER)}
+              inputStyle={bordered(PborderColor)}
+            />
+            <ErrorMessage errorValue={(touched.password || submitCount > 0) && errors.password} />
+            <Spacer size={5} />
+            <SubmitButton
+              testID="login-continue"
+              submitText="Continue"
+              isSubmitting={isLoading}
+              onSubmit={() => handleSubmit()}
+            />
+          </>
+        )}
+      </Formik>
+      <TouchableOpacity
+        testID="forgot-password"
+        onPress={() => navigation.navigate('EmailScreen', {}, { pop: true })}
+        style={{ height: 80, justifyContent: 'center' }}
+      >
+        <Text style={formStyles.link}>Forgot Password?</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,125 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Formik } from 'formik';
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { bodyText, replyOf, resetPassword, SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
+import { BackBar } from '@/account/components/BackBar';
+import { ResetCodeView } from '@/account/components/ResetCodeView';
+import { ErrorMessage, passwordSchema, PasswordInput, Spacer, SubmitButton } from '@/core/forms';
+import { isCancelled } from '@/core/http/failure';
+import DialogManager from '@/core/services/DialogManager';
+import type { AppDispatch, RootState } from '@/core/store/types';
+
+import { bordered, formStyles, GREEN_BORDER, GREY_BORDER } from './formStyles';
+import { accountImages } from '@/account/components/images';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The text for a failed reset: the server's `errors`, or "Someting went wrong". */
+export function resetFailureText(error: unknown): string {
+  return bodyText(replyOf(error)?.data, 'errors') ?? SOMETHING_WENT_WRONG;
+}
+
+/** The code step, then the new password; the reset signs the member in. */
+export default function ResetPassword({ navigation, route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const params = (route.params ?? {}) as { email?: unknown };
+  const email = typeof params.email === 'string' ? params.email : '';
+  const [otpScreen, setOtpScreen] = useState(true);
+  const [resetPasswordToken, setResetPasswordToken] = useState('');
+  const [PborderColor, setPborderColor] = useState(GREY_BORDER);
+  // Each return to the code step starts with empty cells.
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!email) navigation.goBack();
+  }, [email, navigation]);
+
+  const submit = async ({ password, cpassword }: { password: string; cpassword: string }) => {
+    try {
+      await dispatch(
+        resetPassword({ email, reset_password_token: resetPasswordToken, password, cpassword }),
+      );
+    } catch (error) {
+      if (isCancelled(error)) return;
+      void DialogManager.dialog?.showError({ text: resetFailureText(error), time: 5000 });
+      // The code is checked only now: back to the code step, the address kept.
+      setResetPasswordToken('');
+      setAttempt((n) => n + 1);
+      setOtpScreen(true);
+    }
+  };
+
+  if (!email) return null;
+
+  if (otpScreen) {
+    return (
+      <ResetCodeView
+        key={attempt}
+        navigation={navigation}
+        email={email}
+        verifyCode={(code) => {
+          setResetPasswordToken(code);
+          setOtpScreen(false);
+        }}
+      />
+    );
+  }
+
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="reset-password"
+    >
+      <BackBar onBack={() => navigation.goBack()} />
+      <Image source={accountImages.header} style={formStyles.picture} resizeMode="contain" />
+      <Text style={formStyles.title}>Choose your Passsword</Text>
+      <Formik
+        initialValues={{ password: '', cpassword: '' }}
+        validationSchema={passwordSchema}
+        onSubmit={submit}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
+          <>
+            <PasswordInput
+              name="password"
+              labelStyle={formStyles.hiddenLabel}
+              value={values.password}
+              onChangeText={handleChange('password')}
+              onBlur={handleBlur('password')}
+              onFocus={() => setPborderColor(GREEN_BORDER)}
+              submitBehavior="submit"
+              inputStyle={bordered(PborderColor)}
+            />
+            <ErrorMessage errorValue={touched.password && errors.password} />
+            <PasswordInput
+              name="cpassword"
+              placeholder="Confirm Password"
+              labelStyle={formStyles.hiddenLabel}
+              value={values.cpassword}
+              onChangeText={handleChange('cpassword')}
+              onBlur={handleBlur('cpassword')}
+              onFocus={() => setPborderColor(GREEN_BORDER)}
+              submitBehavior="submit"
+              inputStyle={bordered(PborderColor)}
+            />
+            <ErrorMessage errorValue={touched.cpassword && errors.cpassword} />
+            <Spacer size={5} />
+            <SubmitButton
+              testID="reset-submit"
+              submitText="Reset"
+              isSubmitting={isLoading}
+              onSubmit={() => handleSubmit()}
+            />
+          </>
+        )}
+      </Formik>
+    </ScrollView>
+  );
+}
