@@ -26,7 +26,8 @@ export function createErrorReportingMiddleware(
           ? (action as { type: string }).type
           : '?';
       const message = error instanceof Error ? error.message : String(error);
-      const report = new Error(`[${label}] ${type}: ${message}`, { cause: error });
+      const report: Error & { cause?: unknown } = new Error(`[${label}] ${type}: ${message}`);
+      report.cause = error;
       reporter.captureException(report, LOGGER_STORE);
       throw error;
     }
