@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { InputField, type InputFieldProps } from './InputField';
 
 export const PASSWORD_MAX_LENGTH = 120;
+
+// Lets the platform offer saved passwords; browsers know the field by its web name.
+const PASSWORD_AUTOFILL: TextInputProps['autoComplete'] =
+  Platform.OS === 'web' ? 'current-password' : 'password';
 
 type EyeIcon = 'visibility' | 'visibility-off';
 
@@ -40,7 +44,7 @@ export function PasswordInput({
         autoCapitalize="none"
         autoCorrect={false}
         textContentType="password"
-        autoComplete="password"
+        autoComplete={PASSWORD_AUTOFILL}
         maxLength={PASSWORD_MAX_LENGTH}
         editable
       />
