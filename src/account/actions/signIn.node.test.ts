@@ -205,38 +205,45 @@ describe('a failed sign-in', () => {
   it.each([
     [
       'google',
-      badGoogle,
       'Invalid social login token',
+      badGoogle,
       'google',
       'Google login failed',
       'Login Failed',
     ],
-    ['facebook', badFacebook, 'Invalid social login token', 'facebook', null, 'Login Failed'],
+    ['facebook', 'Invalid social login token', badFacebook, 'facebook', null, 'Login Failed'],
     [
       'sign-up',
-      takenSignUp,
       'Email has already been taken',
+      takenSignUp,
       'signup',
       'Sing up failed',
       'Sing up failed',
     ],
-    ['login', badLogin, null, 'auth', 'Auth login failed', 'Login Failed'],
-    ['reset', badReset, null, 'auth', 'Auth login failed', 'Login Failed'],
+    ['login', null, badLogin, 'auth', 'Auth login failed', 'Login Failed'],
+    ['reset', null, badReset, 'auth', 'Auth login failed', 'Login Failed'],
   ])(
-    '%s with 422: shows %j, tags, reports, and rejects with the reply',
-    async (_n, op, shown, tag, report, failMessage) => {
+    '%s with 422 shows %j, tags, reports, logs out and rejects with the reply',
+    async (_n, shown, op, tag, report, failMessage) => {
       const { store } = await signedInStore();
+      const failMessages: string[] = [];
+      const unsubscribe = store.subscribe(() => {
+        const { error, errorMessage } = store.getState().auth;
+        if (error && failMessages.at(-1) !== errorMessage) failMessages.push(errorMessage);
+      });
       const error = await store.dispatch(op()).catch((e: unknown) => e);
+      unsubscribe();
       expect((error as { response?: { status: number } }).response?.status).toBe(422);
       expect(errorTexts()).toEqual(shown ? [{ text: shown, time: 5000 }] : []);
       expect(tags).toHaveBeenCalledWith('authentication', tag);
       if (report) expect(captured).toHaveBeenCalledWith(report, ErrorReporter.LOGGER_APP);
       else expect(captured).not.toHaveBeenCalled();
+      // LOGIN_FAIL with the operation's message, then the logout's reset of the slice.
+      expect(failMessages).toEqual([failMessage]);
       expect(store.getState().auth).toMatchObject({
         loginSuccess: false,
-        error: true,
-        errorMessage: failMessage,
         token: null,
+        session: null,
       });
       expect(store.getState().ui.isLoading).toBe(false);
     },

@@ -9,6 +9,7 @@ import { authLogOut } from '@/account/actions/authActions';
 import { customEmailRegistration } from '@/account/actions/signIn';
 import { BackBar } from '@/account/components/BackBar';
 import { TermsAgreementRow } from '@/account/components/TermsAgreementRow';
+import { accountImages } from '@/account/components/images';
 import {
   ErrorMessage,
   InputField,
@@ -22,7 +23,6 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 
 import { alertFailure } from './failureAlert';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
-import { accountImages } from '@/account/components/images';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Values = { firstname: string; lastname: string; email: string; password: string };

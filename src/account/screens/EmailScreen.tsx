@@ -8,13 +8,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { sendVerifcation } from '@/account/actions/passwordActions';
 import { replyMessage } from '@/account/actions/signIn';
 import { BackBar } from '@/account/components/BackBar';
+import { accountImages } from '@/account/components/images';
 import { emailSchema, ErrorMessage, InputField, Spacer, SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
-import { accountImages } from '@/account/components/images';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

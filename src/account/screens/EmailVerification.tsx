@@ -18,11 +18,11 @@ import { resendEmailOtp, verifyEmail } from '@/account/actions/userSteps';
 import { BackBar } from '@/account/components/BackBar';
 import { CodeInput } from '@/account/components/CodeInput';
 import { codeScreenStyles } from '@/account/components/ResetCodeView';
+import { accountImages } from '@/account/components/images';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { Colors } from '@/core/styles/colors';
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { accountImages } from '@/account/components/images';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

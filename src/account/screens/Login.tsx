@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogin } from '@/account/actions/signIn';
 import { BackBar } from '@/account/components/BackBar';
+import { accountImages } from '@/account/components/images';
 import {
   ErrorMessage,
   InputField,
@@ -19,7 +20,6 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 
 import { alertFailure } from './failureAlert';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
-import { accountImages } from '@/account/components/images';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

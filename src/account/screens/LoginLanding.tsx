@@ -12,6 +12,7 @@ import { LoadingModal } from '@/account/components/LoadingModal';
 import { SocialButton } from '@/account/components/SocialButton';
 import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
 import { WebPageModal } from '@/account/components/WebPageModal';
+import { accountImages } from '@/account/components/images';
 import { handleNavigation } from '@/account/navigation/handleNavigation';
 import { config } from '@/core/config';
 import { analytics } from '@/core/platform/analytics';
@@ -21,7 +22,6 @@ import DialogManager from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { accountImages } from '@/account/components/images';
 
 /** 2 is the "Log In" tab, 1 the "Sign Up" tab. */
 type Tab = 1 | 2;

@@ -8,13 +8,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { bodyText, replyOf, resetPassword, SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
 import { BackBar } from '@/account/components/BackBar';
 import { ResetCodeView } from '@/account/components/ResetCodeView';
+import { accountImages } from '@/account/components/images';
 import { ErrorMessage, passwordSchema, PasswordInput, Spacer, SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER } from './formStyles';
-import { accountImages } from '@/account/components/images';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
