@@ -94,6 +94,16 @@ describe('build', () => {
     },
   );
 
+  it('resolves lazily per record, and a relationship can be assigned over like any member', () => {
+    const [first, second] = build(state, 'discussion', ['1', '2']) as Record<string, unknown>[];
+    first!.user = 'replaced';
+    expect(first!.user).toBe('replaced');
+    expect(second!.user).toBeUndefined();
+    const again = build(state, 'discussion', '1') as Record<string, unknown>;
+    expect(again.user).toMatchObject({ id: '7', name: 'Ana' });
+    expect({ ...again }.discussable).toEqual({ id: '4', type: 'course' });
+  });
+
   it('tolerates malformed state without throwing', () => {
     const odd = { user: { '1': 5, '2': { attributes: 3, relationships: { x: 'y' } } } };
     expect(build(odd, 'user', '1')).toBeNull();

@@ -37,6 +37,10 @@ function put(target: Plain, key: string, value: unknown): void {
 
 class Builder {
   private readonly built = new Map<string, BuiltRecord>();
+  // Relationships not yet read, by record. One accessor pair per relationship name serves every
+  // record of the call, which keeps building many records cheap.
+  private readonly pending = new WeakMap<object, Record<string, RelationshipRecord | undefined>>();
+  private readonly accessors = new Map<string, PropertyDescriptor>();
   constructor(
     private readonly state: Plain,
     private readonly options: BuildOptions,
@@ -76,20 +80,39 @@ class Builder {
           put(out, name, this.related(rel));
         } else {
           // Resolved on first read, then kept as a plain value.
-          Object.defineProperty(out, name, {
-            enumerable: true,
-            configurable: true,
-            get: () => {
-              const value = this.related(rel);
-              define(out, name, value);
-              return value;
-            },
-            set: (value: unknown) => define(out, name, value),
-          });
+          let pending = this.pending.get(out);
+          if (!pending) {
+            pending = Object.create(null) as Record<string, RelationshipRecord | undefined>;
+            this.pending.set(out, pending);
+          }
+          pending[name] = rel;
+          Object.defineProperty(out, name, this.accessor(name));
         }
       }
     }
     return out;
+  }
+
+  private accessor(name: string): PropertyDescriptor {
+    let descriptor = this.accessors.get(name);
+    if (!descriptor) {
+      const pending = this.pending;
+      const related = (rel: RelationshipRecord | undefined) => this.related(rel);
+      descriptor = {
+        enumerable: true,
+        configurable: true,
+        get(this: Plain) {
+          const value = related(pending.get(this)?.[name]);
+          define(this, name, value);
+          return value;
+        },
+        set(this: Plain, value: unknown) {
+          define(this, name, value);
+        },
+      };
+      this.accessors.set(name, descriptor);
+    }
+    return descriptor;
   }
 
   private one(ref: unknown): BuiltRecord | ResourceIdentifier | null {
