@@ -50,6 +50,11 @@ function textRecord(properties: Record<string, unknown>): Record<string, string>
   return result;
 }
 
+function clickedLink(params: LinkParams): boolean {
+  const clicked = params['+clicked_branch_link'];
+  return clicked === true || clicked === 'true';
+}
+
 /** Reads `custom_data` as a payload; a text that is not one is reported and gives null. */
 function readPayload(customData: unknown): { route: unknown; data: unknown } | null {
   let payload: unknown = customData;
@@ -113,7 +118,7 @@ export default class BranchManager {
   ): void {
     if (error) {
       BranchManager.reportError(new Error(error));
-    } else if (params && params['+clicked_branch_link'] && params.custom_data !== undefined) {
+    } else if (params && clickedLink(params) && params.custom_data !== undefined) {
       const payload = readPayload(params.custom_data);
       if (payload) requestOutsideNavigation(payload.route, payload.data);
     }
