@@ -1,0 +1,106 @@
+/** The e-mail confirmation steps against the stand-in over loopback, with the real store. */
+import { customEmailRegistration } from '@/account/actions/signIn';
+import { resendEmailOtp, verifyEmail } from '@/account/actions/userSteps';
+import { config } from '@/core/config';
+import DialogManager from '@/core/services/DialogManager';
+import * as ErrorReporter from '@/core/services/ErrorReporter';
+import { currentUser } from '@/core/store/selectors';
+import { makeTestStore, settle } from '@/core/store/testing';
+
+import { CODE_KINDS } from '../../../server/fixtures/account';
+import { startStandIn, type RunningStandIn } from '../../../server/harness';
+
+let server: RunningStandIn;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  config.RAILS_HOST = server.baseUrl;
+  DialogManager.configure({
+    showError: async () => undefined,
+    showSuccess: async () => undefined,
+    dismiss: async () => undefined,
+  });
+});
+afterAll(() => server.close());
+
+let tags: jest.SpyInstance;
+let captured: jest.SpyInstance;
+beforeEach(() => {
+  tags = jest.spyOn(ErrorReporter, 'addSentryTag').mockImplementation(() => undefined);
+  captured = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+  server.controls.reset();
+});
+
+const EMAIL = 'lena.vogt@example.com';
+
+async function signedUp() {
+  const app = await makeTestStore({ bind: true });
+  const user = await app.store.dispatch(
+    customEmailRegistration({
+      email: EMAIL,
+      password: 'Quiet-River-9',
+      firstname: 'Lena',
+      lastname: 'Vogt',
+    }),
+  );
+  const id = String(user?.data?.id);
+  const code = () =>
+    server.controls.codes({ userId: id, kind: CODE_KINDS.EMAIL_CONFIRMATION }).at(-1)!.code;
+  return { ...app, id, code };
+}
+
+describe('e-mail confirmation', () => {
+  it('stores the confirmed session user, lowering the loading flag first', async () => {
+    const { store, code } = await signedUp();
+    const loading: boolean[] = [];
+    const unsubscribe = store.subscribe(() => loading.push(store.getState().ui.isLoading));
+    await expect(
+      store.dispatch(verifyEmail({ confirmation_token: code(), email: EMAIL })),
+    ).resolves.toBeUndefined();
+    unsubscribe();
+    expect(loading[0]).toBe(true);
+    expect(loading.at(-1)).toBe(false);
+    expect(currentUser(store.getState())).toMatchObject({
+      email: EMAIL,
+      onboardingStatus: 'email_confirmed',
+    });
+    expect(
+      server.controls.requests({ method: 'POST', path: '/api/v3/user_steps/confirm_email' })[0]
+        ?.body,
+    ).toEqual({ confirmation_token: code(), email: EMAIL });
+  });
+
+  it('rejects a wrong code with the reply carrying `error`, reports it, and keeps the user', async () => {
+    const { store } = await signedUp();
+    const error = await store
+      .dispatch(verifyEmail({ confirmation_token: 'ZZZZZZ', email: EMAIL }))
+      .catch((e: unknown) => e);
+    expect((error as { response: { data: unknown } }).response.data).toEqual({
+      error: 'Invalid or expired confirmation code',
+    });
+    expect(captured).toHaveBeenCalledWith(error, ErrorReporter.LOGGER_APP);
+    expect(tags).toHaveBeenCalledWith('onboard', 'confirm email');
+    expect(store.getState().ui.isLoading).toBe(false);
+    expect(currentUser(store.getState())).toMatchObject({ onboardingStatus: 'onboard_start' });
+  });
+
+  it('resends: a new code replaces the old one; a failed resend rejects with `error`', async () => {
+    const { store, code } = await signedUp();
+    const before = code();
+    await expect(store.dispatch(resendEmailOtp())).resolves.toBeUndefined();
+    expect(code()).not.toBe(before);
+    expect(currentUser(store.getState())).toMatchObject({ onboardingStatus: 'onboard_start' });
+
+    await store.dispatch(verifyEmail({ confirmation_token: code(), email: EMAIL }));
+    const error = await store.dispatch(resendEmailOtp()).catch((e: unknown) => e);
+    expect((error as { response: { data: unknown } }).response.data).toEqual({
+      error: 'Email has already been confirmed',
+    });
+    expect(tags).toHaveBeenCalledWith('onboard', 'resend email otp');
+    expect(store.getState().ui.isLoading).toBe(false);
+  });
+});
