@@ -40,57 +40,81 @@ function newGeneration(): string {
 }
 
 export function createChunkedStore(raw: RawKeychain): SecureStore {
+  // Calls on one key run one after another, so a read never meets parts that a write is replacing.
+  const queues = new Map<string, Promise<unknown>>();
+  function serial<T>(encoded: string, work: () => Promise<T>): Promise<T> {
+    const previous = queues.get(encoded) ?? Promise.resolve();
+    const next = previous.then(work, work);
+    const settled = next.catch(() => undefined);
+    queues.set(encoded, settled);
+    void settled.then(() => {
+      if (queues.get(encoded) === settled) queues.delete(encoded);
+    });
+    return next;
+  }
+
   async function removeChunks(encoded: string, layout: Layout): Promise<void> {
     for (let i = 0; i < layout.count; i++)
       await raw.remove(chunkKey(encoded, layout.generation, i));
   }
 
   return {
-    async getItem(key) {
+    getItem(key) {
       const encoded = encodeKey(key);
-      const head = parseHead(await raw.get(encoded));
-      if (head === null) return null;
-      if ('whole' in head) return head.whole;
-      let value = '';
-      for (let i = 0; i < head.layout.count; i++) {
-        const piece = await raw.get(chunkKey(encoded, head.layout.generation, i));
-        if (piece === null) throw new Error('Secure storage entry is missing a part');
-        value += piece;
-      }
-      return value;
+      return serial(encoded, () => read(encoded));
     },
 
-    async setItem(key, value) {
+    setItem(key, value) {
       const encoded = encodeKey(key);
-      let previous: ReturnType<typeof parseHead> = null;
-      try {
-        previous = parseHead(await raw.get(encoded));
-      } catch {
-        previous = null;
-      }
-      const pieces =
-        value.length * 3 + 1 <= PIECE_LIMIT ? [value] : splitByBytes(value, PIECE_LIMIT);
-      if (pieces.length === 1) {
-        await raw.set(encoded, WHOLE + value);
-      } else {
-        const generation = newGeneration();
-        for (let i = 0; i < pieces.length; i++)
-          await raw.set(chunkKey(encoded, generation, i), pieces[i]!);
-        await raw.set(encoded, `${CHUNKED}${generation}:${pieces.length}`);
-      }
-      if (previous && 'layout' in previous) await removeChunks(encoded, previous.layout);
+      return serial(encoded, () => write(encoded, value));
     },
 
-    async removeItem(key) {
+    removeItem(key) {
       const encoded = encodeKey(key);
-      let previous: ReturnType<typeof parseHead> = null;
-      try {
-        previous = parseHead(await raw.get(encoded));
-      } catch {
-        previous = null;
-      }
-      await raw.remove(encoded);
-      if (previous && 'layout' in previous) await removeChunks(encoded, previous.layout);
+      return serial(encoded, () => remove(encoded));
     },
   };
+
+  async function read(encoded: string): Promise<string | null> {
+    const head = parseHead(await raw.get(encoded));
+    if (head === null) return null;
+    if ('whole' in head) return head.whole;
+    let value = '';
+    for (let i = 0; i < head.layout.count; i++) {
+      const piece = await raw.get(chunkKey(encoded, head.layout.generation, i));
+      if (piece === null) throw new Error('Secure storage entry is missing a part');
+      value += piece;
+    }
+    return value;
+  }
+
+  async function write(encoded: string, value: string): Promise<void> {
+    let previous: ReturnType<typeof parseHead> = null;
+    try {
+      previous = parseHead(await raw.get(encoded));
+    } catch {
+      previous = null;
+    }
+    const pieces = value.length * 3 + 1 <= PIECE_LIMIT ? [value] : splitByBytes(value, PIECE_LIMIT);
+    if (pieces.length === 1) {
+      await raw.set(encoded, WHOLE + value);
+    } else {
+      const generation = newGeneration();
+      for (let i = 0; i < pieces.length; i++)
+        await raw.set(chunkKey(encoded, generation, i), pieces[i]!);
+      await raw.set(encoded, `${CHUNKED}${generation}:${pieces.length}`);
+    }
+    if (previous && 'layout' in previous) await removeChunks(encoded, previous.layout);
+  }
+
+  async function remove(encoded: string): Promise<void> {
+    let previous: ReturnType<typeof parseHead> = null;
+    try {
+      previous = parseHead(await raw.get(encoded));
+    } catch {
+      previous = null;
+    }
+    await raw.remove(encoded);
+    if (previous && 'layout' in previous) await removeChunks(encoded, previous.layout);
+  }
 }

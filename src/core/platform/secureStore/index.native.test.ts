@@ -65,6 +65,17 @@ describe('phone secure storage', () => {
     await expect(secureStore.getItem('vesk.auth.user')).resolves.toBeNull();
   });
 
+  it('overlapping writes and reads of one key each see a whole value', async () => {
+    const values = [largeUserRecord(), 'small', largeUserRecord() + 'x', 'tiny'];
+    const reads = values.flatMap((value) => [
+      secureStore.setItem('persist:root', value),
+      secureStore.getItem('persist:root'),
+    ]);
+    const results = await Promise.all(reads);
+    values.forEach((value, i) => expect(results[i * 2 + 1]).toBe(value));
+    expect(keychain.size).toBe(1);
+  });
+
   it('a write that fails half-way leaves the previous value readable', async () => {
     const raw = new Map<string, string>();
     let writes = 0;
