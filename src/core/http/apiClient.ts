@@ -37,6 +37,9 @@ import { closeTicket, openTicket, sessionEnded, type SessionTicket } from './ses
 /** Every request through the client, and every request re-sent after a refresh, gives up after this. */
 export const REQUEST_TIMEOUT_MS = 600000;
 
+/** Settings of the client; tests and the benchmark shorten the time-out. */
+export const httpSettings = { timeoutMs: REQUEST_TIMEOUT_MS };
+
 export const SESSION_EXPIRED_MESSAGE = 'Your session is expired. Please log in again.';
 export const SESSION_EXPIRED_TIME = 2500;
 export const REFRESH_PATH = '/users/refresh_tokens';
@@ -107,6 +110,7 @@ async function requestStep(
     }
     checkRequestPath(request.url);
     request.baseURL = apiBaseUrl();
+    request.timeout = httpSettings.timeoutMs;
     const epoch = getSessionEpoch();
     const token = await tokenForRequest();
     const version = await deviceInfo.getVersion();
@@ -275,6 +279,14 @@ function finishRefresh(settlement: Settlement): void {
   }
 }
 
+/** The bearer token a request was sent with, or null. */
+function sentBearer(failure: AxiosError): string | null {
+  const header = AxiosHeaders.from(failure.config?.headers).get('Authorization');
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(.+)$/.exec(header);
+  return match?.[1] ?? null;
+}
+
 function newTokenOf(body: unknown): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const token = (body as { token?: unknown }).token;
@@ -296,7 +308,7 @@ async function runRefresh(
       {},
       {
         headers: { 'Refresh-Token': refreshToken, Authorization: `Bearer ${expiredToken}` },
-        timeout: REQUEST_TIMEOUT_MS,
+        timeout: httpSettings.timeoutMs,
         signal: ticket.signal,
       },
     );
@@ -353,6 +365,12 @@ export function resetTokenAndReattemptRequest(failure: AxiosError): Promise<Axio
   // A refresh still marked in flight for a session that has ended is given up on here.
   if (isRefreshing && refreshTicket && sessionEnded(refreshTicket.epoch)) {
     finishRefresh({ kind: 'cancelled' });
+  }
+  // Sent with a token that a finished refresh has already replaced: the 401 belongs to the wave
+  // that refresh served, so the request goes again with the current token instead of refreshing
+  // a second time (which would also retire the token other re-sent requests carry).
+  if (!isRefreshing && sentBearer(failure) !== null && sentBearer(failure) !== token) {
+    return resendWith(failure, token, epoch);
   }
   const outcome = new Promise<AxiosResponse>((resolve, reject) => {
     refreshWaiters.push({

@@ -29,7 +29,7 @@ function initialState(showId = 0): SnackbarState {
  * `DialogManager.configure`; each show replaces the message on the one bar (there is no queue).
  */
 export class SnackbarController
-  extends React.Component<Record<string, never>, SnackbarState>
+  extends React.Component<object, SnackbarState>
   implements DialogController
 {
   state: SnackbarState = initialState();
