@@ -1,10 +1,17 @@
+import 'react-native-gesture-handler';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+// Loading the root first loads its whole import graph: the store, the watchers, the error handlers.
 import AppRoot from './src/core/AppRoot';
 import { APP_NAME } from './src/core/appName';
+import AnalyticsService from './src/core/services/AnalyticsService';
+import { withOtaUpdates } from './src/core/startup/withOtaUpdates';
 
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+const Root = withOtaUpdates(AppRoot);
+
+AnalyticsService.buildFlurryClient();
+AppRegistry.registerComponent(APP_NAME, () => Root);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');

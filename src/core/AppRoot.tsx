@@ -1,16 +1,112 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { AppState, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** The registered root component. */
-export default function AppRoot() {
+import NetworkBanner from '@/core/components/NetworkBanner';
+import { SnackbarController } from '@/core/components/messageBox';
+import NavigationRoot from '@/core/navigation/NavigationRoot';
+import { analytics } from '@/core/platform/analytics';
+import AnalyticsService from '@/core/services/AnalyticsService';
+import BranchManager, { callBackFunction } from '@/core/services/BranchManager';
+import { DialogManager } from '@/core/services/DialogManager';
+import { setupSentry } from '@/core/services/ErrorReporter';
+import { PushNotificationWrapper } from '@/core/services/push';
+import { logAppStateChange } from '@/core/startup/appStateEvents';
+import { installBase64Globals } from '@/core/startup/base64Globals';
+import ErrorBoundary from '@/core/startup/ErrorBoundary';
+import { installErrorHandlers } from '@/core/startup/errorHandlers';
+import appStore from '@/core/store/appStore';
+
+// Loading this module has built the store (restoring of the session has begun). Before anything
+// mounts: the base-64 globals where the platform lacks them, then the app-wide error handlers.
+installBase64Globals();
+installErrorHandlers();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const splash = require('../assets/images/splash-new.gif');
+
+const BACKGROUND = '#121212';
+
+export interface AppInstance {
+  store: unknown;
+  persistor: Persistor;
+}
+
+function Splash() {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Corvel Vesk</Text>
+    <View style={styles.splash} testID="splash">
+      <Image source={splash} style={styles.splashPicture} resizeMode="contain" />
     </View>
   );
 }
 
+// Its props type leaves no room for a ref, which a class component takes all the same.
+const MessageBox = SnackbarController as unknown as React.ComponentType<{
+  ref?: React.Ref<SnackbarController>;
+}>;
+
+function configureMessageBox(controller: SnackbarController | null) {
+  DialogManager.configure(controller);
+}
+
+/** The root's tree over a given store; the registered root passes the app's one store. */
+export function AppShell({ app }: { app: AppInstance }) {
+  const branchManager = useRef<BranchManager | null>(null);
+
+  // Each render first lets the messaging service show a pending in-app message.
+  AnalyticsService.showInAppMessages();
+
+  useEffect(() => {
+    setupSentry();
+    new AnalyticsService();
+    branchManager.current = new BranchManager({ callBack: callBackFunction });
+    analytics.facebook.logEvent('App opened');
+    const subscription = AppState.addEventListener('change', logAppStateChange);
+    return () => {
+      subscription.remove();
+      branchManager.current?.close();
+      branchManager.current = null;
+    };
+  }, []);
+
+  return (
+    <ErrorBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <SafeAreaView edges={['top']} style={styles.fill}>
+            <Provider store={app.store as Store}>
+              <PersistGate persistor={app.persistor} loading={<Splash />}>
+                <PushNotificationWrapper>
+                  <View style={styles.fill}>
+                    {Platform.OS === 'android' ? (
+                      <StatusBar barStyle="default" backgroundColor="#0A0A0A" />
+                    ) : null}
+                    <NetworkBanner />
+                    <NavigationRoot />
+                  </View>
+                  <MessageBox ref={configureMessageBox} />
+                </PushNotificationWrapper>
+              </PersistGate>
+            </Provider>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
+  );
+}
+
+/** The registered root component. */
+export default function AppRoot() {
+  return <AppShell app={appStore} />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 22 },
+  fill: { flex: 1, backgroundColor: BACKGROUND },
+  splash: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  splashPicture: { width: '100%', height: undefined, aspectRatio: 1 },
 });

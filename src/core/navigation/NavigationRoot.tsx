@@ -10,10 +10,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AnalyticsService from '@/core/services/AnalyticsService';
+import { exposeTestHook } from '@/core/utils/testHooks';
 import { NavigationService } from '@/core/services/NavigationService';
 
 import { getActiveRouteName } from './getActiveRouteName';
-import { attachContainer, navigateUnhandled, navigationAdapter } from './navigate';
+import { attachContainer, navigate, navigateUnhandled, navigationAdapter } from './navigate';
 import { SCREEN_BACKGROUND, SELECTED_COLOR, TRANSITION_BACKGROUND } from './options';
 import RootNavigator from './RootNavigator';
 
@@ -57,6 +58,10 @@ export default function NavigationRoot() {
     // The state the tree starts with is not a change: the first screen is not reported.
     activeName.current = getActiveRouteName(ref.getRootState());
     attachContainer(ref);
+    exposeTestHook('navigation', {
+      navigate,
+      activeRouteName: () => getActiveRouteName(ref.getRootState()),
+    });
   }, [ref]);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
