@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { WebView } from 'react-native-webview';
 
 import { Colors } from '@/core/styles/colors';
 
@@ -21,10 +20,19 @@ export interface WebPageModalProps {
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
+type WebViewComponent = typeof import('react-native-webview').WebView;
+
+/** The phone's web view, loaded only when a page is shown (it needs the native module). */
+function phoneWebView(): WebViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+}
+
 /** An outside page in a full-screen modal with a close icon; the back key closes it too. */
 export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
   const [loaded, setLoaded] = useState(false);
   const show = visible && isWebAddress(url);
+  const PhoneWebView = show && Platform.OS !== 'web' ? phoneWebView() : null;
   return (
     <Modal
       visible={show}
@@ -53,8 +61,8 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
                 onLoad: () => setLoaded(true),
               })
             : null}
-          {show && Platform.OS !== 'web' ? (
-            <WebView
+          {PhoneWebView ? (
+            <PhoneWebView
               source={{ uri: url }}
               javaScriptEnabled
               onLoadEnd={() => setLoaded(true)}
