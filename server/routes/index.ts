@@ -3,6 +3,7 @@ import type { Area } from '../area';
 import { account, accountIdentity } from './account';
 import { core } from './core';
 import { learning } from './learning';
+import { onboarding } from './onboarding';
 import { uploads } from './uploads';
 
 // prettier-ignore
@@ -11,4 +12,5 @@ export const areas: Area[] = [
   uploads,
   account, accountIdentity,
   learning,
+  onboarding,
 ];

@@ -85,6 +85,8 @@ const status = (state: RootState) => currentUser(state).onboardingStatus;
 const serverStatus = (userId: string) => findUser(standIn().store, userId)?.onboardingStatus;
 const bodiesOf = (path: string) =>
   server.controls.requests({ method: 'POST', path: `/api/v3${path}` }).map((r) => r.body);
+/** A step sent without a body. */
+const emptyBody = (body: unknown) => body === null || body === '';
 const loadingOf = (state: RootState) => state.ui.isLoading;
 const latestCode = (userId: string) =>
   server.controls
@@ -143,7 +145,7 @@ describe('the phone code', () => {
   it('a resend stores nothing; the right code verifies with its attribute and link event', async () => {
     const store = await signedInAs(ONBOARDING_MEMBER.id);
     await expect(store.dispatch(resendOtp())).resolves.toBeUndefined();
-    expect(bodiesOf('/user_steps/resend_otp')).toEqual([null]);
+    expect(bodiesOf('/user_steps/resend_otp').map(emptyBody)).toEqual([true]);
     expect(status(store.getState())).toBeUndefined();
     expect(loadingOf(store.getState())).toBe(false);
 
@@ -207,7 +209,7 @@ describe('the referral step', () => {
     await store.dispatch(skipReferralCode());
     unsubscribe();
     expect(seen).not.toContain(true);
-    expect(bodiesOf('/user_steps/skip_referral_code')).toEqual([null]);
+    expect(bodiesOf('/user_steps/skip_referral_code').map(emptyBody)).toEqual([true]);
     expect(status(store.getState())).toBe('referral_updated');
   });
 
