@@ -1,3 +1,4 @@
+import { authSetToken } from '@/account/actions/authActions';
 import { initialAuthState } from '@/account/slices/auth';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { links } from '@/core/platform/links';
@@ -48,7 +49,7 @@ let reports: jest.SpyInstance;
 let manager: BranchManager | null = null;
 
 async function startWithSession(token: string | null) {
-  await makeTestStore({
+  return makeTestStore({
     bind: true,
     persist: false,
     preloadedState: { auth: { ...initialAuthState, token } },
@@ -168,6 +169,16 @@ describe('opened links', () => {
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
 
+    releaseOutsideNavigation();
+    expect(navigate).toHaveBeenCalledWith('DiscussDetails', postPayload.data);
+  });
+
+  it('checks the session when the navigation is carried out, not when the link arrives', async () => {
+    const { store } = await startWithSession(null);
+    construct();
+    openLink(clicked(postPayload));
+    // The persisted session comes back after the link.
+    await store.dispatch(authSetToken('access-restored'));
     releaseOutsideNavigation();
     expect(navigate).toHaveBeenCalledWith('DiscussDetails', postPayload.data);
   });
