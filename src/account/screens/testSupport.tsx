@@ -9,17 +9,17 @@ export const makeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() })
 
 /** Renders a sign-in screen over a fresh store with the given route parameters. */
 export async function renderScreen(
-  Screen: React.ComponentType<never>,
+  Screen: React.ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
   params: Record<string, unknown> = {},
   prepare?: (store: Awaited<ReturnType<typeof makeTestStore>>['store']) => Promise<unknown>,
 ) {
   const app = await makeTestStore({ persist: false });
   await prepare?.(app.store);
   const navigation = makeNavigation();
-  const props = { navigation, route: { key: 'r', name: 'Route', params } } as never;
+  const props = { navigation, route: { key: 'r', name: 'Route', params } };
   const view = render(
     <Provider store={app.store as never}>
-      <Screen {...(props as object)} />
+      <Screen {...props} />
     </Provider>,
   );
   return { ...view, store: app.store, navigation };
