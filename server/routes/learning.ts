@@ -33,8 +33,10 @@ const MEDIA_DIR = join(ASSETS_DIR, 'learning');
 const RESOLUTIONS = ['360', '480', '720', '1080'] as const;
 
 type Tables = ReturnType<typeof learningTables>;
+type Ctx = LearningContext;
 
-interface Ctx {
+/** What the resource builders need; other areas that answer with learning records build one too. */
+export interface LearningContext {
   t: Tables;
   standIn: StandIn;
   user: UserRow;
