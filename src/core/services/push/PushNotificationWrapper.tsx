@@ -1,13 +1,15 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { push } from '@/core/platform/push';
+import { push, type PushNotification } from '@/core/platform/push';
 
 import { openNotification } from './openNotification';
 import { checkPermission } from './pushToken';
 import { showAlert } from './showAlert';
 
-let initialNotificationRead = false;
+// The launching notification is read once per run and opened once, however often the wrapper mounts.
+let launching: Promise<PushNotification | null> | null = null;
+let launchingOpened = false;
 
 function isMoEngageMessage(data: Record<string, unknown>): boolean {
   return data.push_from === 'moengage' && !!data.gcm_title && !!data.gcm_alert;
@@ -27,14 +29,14 @@ export function createNotificationListeners(): () => void {
   );
   removals.push(push.onNotificationOpened((notification) => openNotification(notification.data)));
 
-  const launching = initialNotificationRead
-    ? Promise.resolve(null)
-    : push.getInitialNotification().catch(() => null);
-  initialNotificationRead = true;
+  launching ??= push.getInitialNotification().catch(() => null);
 
   void launching.then((notification) => {
     if (!active) return;
-    if (notification) openNotification(notification.data);
+    if (notification && !launchingOpened) {
+      launchingOpened = true;
+      openNotification(notification.data);
+    }
     removals.push(
       push.onDataMessage((data) => {
         if (isMoEngageMessage(data)) void showAlert(data.gcm_title, data.gcm_alert, {});
@@ -50,7 +52,8 @@ export function createNotificationListeners(): () => void {
 
 /** For tests: the next mount reads the launching notification again. */
 export function resetInitialNotification(): void {
-  initialNotificationRead = false;
+  launching = null;
+  launchingOpened = false;
 }
 
 /**
