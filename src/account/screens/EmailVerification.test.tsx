@@ -64,7 +64,7 @@ it('the back arrow signs the member out before leaving', async () => {
   navigation.goBack.mockImplementation(() =>
     expect(store.getState().auth.loginSuccess).toBe(false),
   );
-  fireEvent.press(screen.getByTestId('back-arrow'));
+  fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
 });
 

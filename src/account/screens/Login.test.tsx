@@ -50,7 +50,7 @@ it.each([
 it('the e-mail field takes at most 40 characters, and the back arrow returns to the landing', async () => {
   const { navigation } = await renderScreen(Login as never);
   expect(screen.getByTestId('email').props.maxLength).toBe(40);
-  fireEvent.press(screen.getByTestId('back-arrow'));
+  fireEvent.press(screen.getByLabelText('Back'));
   expect(navigation.navigate).toHaveBeenCalledWith('LoginLanding', {}, { pop: true });
   fireEvent.press(screen.getByText('Forgot Password?'));
   expect(navigation.navigate).toHaveBeenCalledWith('EmailScreen', {}, { pop: true });

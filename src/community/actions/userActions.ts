@@ -6,6 +6,7 @@
 import { authStoreUser } from '@/account/actions/authActions';
 import { ActionTypes } from '@/core/actionTypes';
 import apiClient from '@/core/http/apiClient';
+import { isCancelled } from '@/core/http/failure';
 import { apiPath, relativeNextPath, UnsafePathError } from '@/core/http/apiPath';
 import normalize from '@/core/records/normalize';
 import type { EntityStore, NormalizedReply } from '@/core/records/types';
@@ -64,6 +65,7 @@ export const addDetails =
       await dispatch(uiStopLoading());
       return await storeSessionUser(dispatch, reply?.data);
     } catch (error) {
+      if (isCancelled(error)) throw error;
       await dispatch(uiStopLoading());
       captureException(error, LOGGER_APP);
       throw error;
@@ -78,6 +80,7 @@ const toggle =
       const reply = await apiClient.post(path, { [field]: on ? 1 : 0 });
       return await storeSessionUser(dispatch, reply?.data);
     } catch (error) {
+      if (isCancelled(error)) throw error;
       await dispatch(uiStopLoading());
       captureException(error, LOGGER_APP);
       throw error;
@@ -115,6 +118,7 @@ export const fetchProfileData =
       await storeSessionUser(dispatch, reply?.data);
       await dispatch(fetchingProfileDataSuccess(reply?.data));
     } catch (error) {
+      if (isCancelled(error)) throw error;
       captureException(error, LOGGER_APP);
       throw error;
     }
@@ -165,6 +169,7 @@ export const fetchUserPosts =
     try {
       await loadPosts(dispatch, endpoint, nextUrl, true);
     } catch (error) {
+      if (isCancelled(error)) throw error;
       await dispatch(uiDataStopLoading());
       captureException(error, LOGGER_APP);
       throw error;
@@ -178,6 +183,7 @@ export const fetchOtherUserPosts =
     try {
       await loadPosts(dispatch, endpoint, nextUrl, false);
     } catch (error) {
+      if (isCancelled(error)) throw error;
       captureException(error, LOGGER_APP);
       throw error;
     }
