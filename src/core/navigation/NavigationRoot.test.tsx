@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import AnalyticsService from '@/core/services/AnalyticsService';
+
+import { getActiveRouteName } from './getActiveRouteName';
+import {
+  markStartupRouted,
+  navigate,
+  navigateAtStartup,
+  resetNavigationForTests,
+  rootStateForTests,
+} from './navigate';
+import NavigationRoot from './NavigationRoot';
+import { homeTabBarStyle } from './MainTabs';
+import { repeatedPressOutcome } from './tabPress';
+import { activeNames, makeTestStore, stackHolding, WithStore } from './testUtils';
+
+jest.mock('@/core/screens/IntroScreen', () => jest.requireActual('./Placeholder').default);
+
+let trackScreen: jest.SpyInstance;
+let setUser: jest.SpyInstance;
+
+beforeEach(() => {
+  resetNavigationForTests();
+  trackScreen = jest.spyOn(AnalyticsService, 'trackScreen').mockImplementation(() => undefined);
+  setUser = jest.spyOn(AnalyticsService, 'setUser').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function mount(auth: Record<string, unknown> = {}) {
+  const store = makeTestStore(auth);
+  const view = render(
+    <WithStore store={store}>
+      <NavigationRoot />
+    </WithStore>,
+  );
+  await act(async () => undefined);
+  return { store, view };
+}
+
+async function startOnMain() {
+  const result = await mount();
+  await act(async () => {
+    navigateAtStartup('Main');
+    markStartupRouted();
+  });
+  return result;
+}
+
+const where = () => activeNames(rootStateForTests());
+const go = (name: string, params?: Record<string, unknown>) => act(() => navigate(name, params));
+
+describe('getActiveRouteName', () => {
+  it.each([
+    [undefined, undefined],
+    [{ index: 0, routes: [{ name: 'Welcome' }] }, 'Welcome'],
+    [
+      {
+        index: 1,
+        routes: [
+          { name: 'Auth' },
+          { name: 'Main', state: { index: 0, routes: [{ name: 'DiscussDetails' }] } },
+        ],
+      },
+      'DiscussDetails',
+    ],
+  ])('of %j is %p', (state, expected) => {
+    expect(getActiveRouteName(state)).toBe(expected);
+  });
+});
+
+describe('screen reports', () => {
+  it('reports each change of the deepest route name once, never the first screen', async () => {
+    await startOnMain();
+    expect(trackScreen.mock.calls).toEqual([['HomeScreen']]);
+    go('Detail', { itemId: '1' });
+    go('Detail', { itemId: '2' });
+    go('Team');
+    expect(trackScreen.mock.calls.map((c) => c[0])).toEqual(['HomeScreen', 'Detail', 'Team']);
+  });
+
+  it('does not report the screen the tree starts on', async () => {
+    await mount();
+    expect(trackScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a known e-mail', 'member@example.com', [['member@example.com']]],
+    ['an empty e-mail', '', []],
+  ])('hands the analytics services %s', async (_label, email, expected) => {
+    await mount({ loginedEmail: email });
+    expect(setUser.mock.calls.slice(0, 1)).toEqual(expected);
+  });
+});
+
+describe('the tab bar', () => {
+  it.each([
+    [undefined, 'flex'],
+    [{ index: 0, routes: [{ name: 'HomeScreen' }] }, 'flex'],
+    [{ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'Detail' }] }, 'none'],
+    [{ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'EpisodeDetail' }] }, 'none'],
+  ])('over the Home stack %j is shown: %s', (state, display) => {
+    const style = homeTabBarStyle({ key: 'Home-1', name: 'Home', state } as never);
+    expect((style as { display?: string }).display ?? 'flex').toBe(display);
+  });
+
+  it.each([
+    ['another tab focused', 'switch', 0, { key: 's', routes: [{ key: 'f', name: 'Feed' }] }],
+    [
+      'the tab focused, deeper in its stack',
+      'popToTop',
+      1,
+      {
+        key: 's',
+        routes: [
+          { key: 'f', name: 'Feed' },
+          { key: 'd', name: 'DiscussScreen' },
+        ],
+      },
+      'popToTop',
+    ],
+    [
+      'the tab focused at its first screen with scrollToTop',
+      'scrollToTop',
+      1,
+      { key: 's', routes: [{ key: 'f', name: 'Feed', params: { scrollToTop: () => undefined } }] },
+    ],
+    [
+      'the tab focused at its first screen',
+      'none',
+      1,
+      { key: 's', routes: [{ key: 'f', name: 'Feed' }] },
+    ],
+  ])('a press with %s does: %s', (_label, outcome, index, stack) => {
+    const tabs = {
+      key: 'tabs',
+      index,
+      routes: [
+        { key: 'home', name: 'Home' },
+        {
+          key: 'discussion',
+          name: 'Discussion',
+          state: { ...stack, index: stack.routes.length - 1 },
+        },
+      ],
+    };
+    expect(repeatedPressOutcome(tabs as never, 'discussion')).toBe(outcome);
+  });
+
+  it('returns the Discussion stack to the feed, then scrolls the feed to its top', async () => {
+    await startOnMain();
+    go('Discussion');
+    go('DiscussScreen', { id: '1' });
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    fireEvent.press(screen.getByTestId('tab-Discussion'));
+    // Coming back from another tab keeps the stack as it was left.
+    expect(where()).toMatch(/Discussion\/DiscussScreen$/);
+
+    fireEvent.press(screen.getByTestId('tab-Discussion'));
+    await act(async () => undefined);
+    expect(stackHolding(rootStateForTests(), 'Feed')).toEqual(['Feed']);
+
+    const scrollToTop = jest.fn();
+    go('Feed', { scrollToTop });
+    fireEvent.press(screen.getByTestId('tab-Discussion'));
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    expect(where()).toMatch(/Discussion\/Feed$/);
+  });
+
+  it('switches to the notification list from another tab', async () => {
+    await startOnMain();
+    fireEvent.press(screen.getByTestId('tab-Info'));
+    expect(where()).toMatch(/Info\/LinksScreen$/);
+  });
+});
