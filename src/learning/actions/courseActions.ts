@@ -5,6 +5,7 @@ import { setDiscussion } from '@/discussions/actions/recordActions';
 import { metaPath, normalize } from '@/core/records/normalize';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 import {
   courseListSteps,
@@ -27,9 +28,7 @@ import {
 // One-shot loads of the catalogue. Unlike the watchers they never retry: each settles as its
 // caller expects and reports what failed. None shows a message; the calling screen decides.
 
-export type LearningDispatch = (action: unknown) => unknown;
-
-export async function dispatchAll(dispatch: LearningDispatch, steps: StoreStep[]): Promise<void> {
+export async function dispatchAll(dispatch: AppDispatch, steps: StoreStep[]): Promise<void> {
   for (const step of steps) await dispatch(step);
 }
 
@@ -41,24 +40,22 @@ export function reportFailure(error: unknown, tag?: [string, string]): void {
 }
 
 /** The course list; the promise resolves after the request, whether it succeeded or not. */
-export const fetchCourses =
-  () =>
-  async (dispatch: LearningDispatch): Promise<void> => {
-    await dispatch(uiStartLoading());
-    try {
-      const reply = await apiClient.get(COURSES_PATH);
-      await dispatchAll(dispatch, courseListSteps(readCourses(reply.data)));
-      await dispatch(uiStopLoading());
-    } catch (error) {
-      await dispatch(uiStopLoading());
-      reportFailure(error, ['course', 'fetching']);
-    }
-  };
+export const fetchCourses = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(uiStartLoading());
+  try {
+    const reply = await apiClient.get(COURSES_PATH);
+    await dispatchAll(dispatch, courseListSteps(readCourses(reply.data)));
+    await dispatch(uiStopLoading());
+  } catch (error) {
+    await dispatch(uiStopLoading());
+    reportFailure(error, ['course', 'fetching']);
+  }
+};
 
 /** One page of a course's episodes with the session user; rejects with the failure. */
 export const fetchCourse =
-  (endpoint: string, nextUrl?: string | null) =>
-  async (dispatch: LearningDispatch): Promise<void> => {
+  (endpoint: string, nextUrl?: string | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     try {
       const reply = await apiClient.get(listPagePath(endpoint, nextUrl));
       await dispatchAll(dispatch, coursePageSteps(readCoursePage(reply.data, endpoint, nextUrl)));
@@ -70,8 +67,8 @@ export const fetchCourse =
 
 /** One page of a course's posts. A failure is dropped: nothing is stored, reported or rejected. */
 export const fetchCourseDiscussion =
-  (endpoint: string, nextUrl?: string | null) =>
-  async (dispatch: LearningDispatch): Promise<void> => {
+  (endpoint: string, nextUrl?: string | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     try {
       const reply = await apiClient.get(listPagePath(endpoint, nextUrl));
       const posts = normalize(reply.data, { endpoint });
@@ -85,29 +82,27 @@ export const fetchCourseDiscussion =
   };
 
 /** The categories (mentors) with their courses; the dispatch settles at once. */
-export const getCategories =
-  () =>
-  (dispatch: LearningDispatch): void => {
-    void (async () => {
-      await dispatch(uiStartLoading());
-      try {
-        const reply = await apiClient.get('/user_steps/get_categories');
-        const categories = normalize(reply.data, { endpoint: CATEGORIES_META });
-        await dispatch(setCategory(typeMap(categories, 'category')));
-        await dispatch(setCourse(typeMap(categories, 'course')));
-        await dispatch(setMetaData(categories.meta));
-        await dispatch(uiStopLoading());
-      } catch (error) {
-        await dispatch(uiStopLoading());
-        if (!isCancelled(error)) captureException('getCategories failed', LOGGER_APP);
-      }
-    })().catch(() => undefined);
-  };
+export const getCategories = (): AppThunk<void> => (dispatch) => {
+  void (async () => {
+    await dispatch(uiStartLoading());
+    try {
+      const reply = await apiClient.get('/user_steps/get_categories');
+      const categories = normalize(reply.data, { endpoint: CATEGORIES_META });
+      await dispatch(setCategory(typeMap(categories, 'category')));
+      await dispatch(setCourse(typeMap(categories, 'course')));
+      await dispatch(setMetaData(categories.meta));
+      await dispatch(uiStopLoading());
+    } catch (error) {
+      await dispatch(uiStopLoading());
+      if (!isCancelled(error)) captureException('getCategories failed', LOGGER_APP);
+    }
+  })().catch(() => undefined);
+};
 
 /** One category; the dispatch settles at once. */
 export const getCategory =
-  (id: string | number) =>
-  (dispatch: LearningDispatch): void => {
+  (id: string | number): AppThunk<void> =>
+  (dispatch) => {
     void (async () => {
       await dispatch(uiStartLoading());
       try {
@@ -122,15 +117,13 @@ export const getCategory =
   };
 
 /** The categories and courses that serve as forum topics; rejects with the failure. */
-export const fetchDiscussionCategories =
-  () =>
-  async (dispatch: LearningDispatch): Promise<void> => {
-    try {
-      const reply = await apiClient.get('/get_discussion_categories');
-      const { categories, courses } = readDiscussionCategories(reply.data);
-      await dispatchAll(dispatch, discussionCategoriesSteps(categories, courses));
-    } catch (error) {
-      if (!isCancelled(error)) captureException('fetchDiscussionCategories failed', LOGGER_APP);
-      throw error;
-    }
-  };
+export const fetchDiscussionCategories = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const reply = await apiClient.get('/get_discussion_categories');
+    const { categories, courses } = readDiscussionCategories(reply.data);
+    await dispatchAll(dispatch, discussionCategoriesSteps(categories, courses));
+  } catch (error) {
+    if (!isCancelled(error)) captureException('fetchDiscussionCategories failed', LOGGER_APP);
+    throw error;
+  }
+};

@@ -1,6 +1,8 @@
 import { authStoreUser } from '@/account/actions/authActions';
 import { setAnswer, setComment, setDiscussion } from '@/discussions/actions/recordActions';
 import type { NormalizedReply } from '@/core/records/types';
+import type { AppThunk } from '@/core/store/types';
+import type { UnknownAction } from 'redux';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
 
@@ -19,7 +21,8 @@ import { SESSION_USER_META, typeMap, type CoursePage, type EpisodeReply } from '
 // What each learning reply is stored as, in dispatch order. The watchers and the thunks both
 // dispatch these lists, so the two ways of loading store a reply alike.
 
-export type StoreStep = unknown;
+/** A plain action or a thunk, dispatched in turn. */
+export type StoreStep = UnknownAction | AppThunk;
 
 export function courseListSteps(courses: NormalizedReply): StoreStep[] {
   return [setCourse(typeMap(courses, 'course')), setMetaData(courses.meta)];

@@ -2,8 +2,9 @@ import { apiClient } from '@/core/http/apiClient';
 import { normalize } from '@/core/records/normalize';
 import type { NormalizedReply } from '@/core/records/types';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+import type { AppThunk } from '@/core/store/types';
 
-import { dispatchAll, reportFailure, type LearningDispatch } from './courseActions';
+import { dispatchAll, reportFailure } from './courseActions';
 import { answerPageSteps, episodeSteps, resourceSteps, viewPointSteps } from './dispatches';
 import { setLastWatchedEpisode } from './recordActions';
 import {
@@ -24,8 +25,8 @@ const OK = 200;
 
 /** The episode with its post and first page of answers; resolves with the normalised episode. */
 export const fetchEpisode =
-  (courseId: string | number, episodeId: string | number) =>
-  async (dispatch: LearningDispatch): Promise<NormalizedReply> => {
+  (courseId: string | number, episodeId: string | number): AppThunk<Promise<NormalizedReply>> =>
+  async (dispatch) => {
     try {
       const reply = await apiClient.get(episodePath(courseId, episodeId));
       const episode = readEpisode(reply.data, episodeId);
@@ -42,8 +43,13 @@ export const fetchEpisode =
  * reply is read; another success status stores nothing and resolves with nothing.
  */
 export const getEpisodeAnswers =
-  (type: string, episodeId: string | number, discussionId: string | number, page: number) =>
-  async (dispatch: LearningDispatch): Promise<NormalizedReply | undefined> => {
+  (
+    type: string,
+    episodeId: string | number,
+    discussionId: string | number,
+    page: number,
+  ): AppThunk<Promise<NormalizedReply | undefined>> =>
+  async (dispatch) => {
     try {
       const reply = await apiClient.get(episodeAnswersPath(type, episodeId, discussionId, page));
       if (reply.status !== OK) return undefined;
@@ -59,8 +65,8 @@ export const getEpisodeAnswers =
 
 /** The episode's video and reading view points with their links. */
 export const getViewPoints =
-  (courseId: string | number, episodeId: string | number) =>
-  async (dispatch: LearningDispatch): Promise<void> => {
+  (courseId: string | number, episodeId: string | number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     await dispatch(uiStartLoading());
     try {
       const reply = await apiClient.get(viewPointsPath(courseId, episodeId));
@@ -76,8 +82,8 @@ export const getViewPoints =
 
 /** The episode's downloadable resources. */
 export const getResources =
-  (courseId: string | number, episodeId: string | number) =>
-  async (dispatch: LearningDispatch): Promise<void> => {
+  (courseId: string | number, episodeId: string | number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     await dispatch(uiStartLoading());
     try {
       const reply = await apiClient.get(resourcesPath(courseId, episodeId));
@@ -99,8 +105,8 @@ export const getResources =
  * stores nothing and resolves with nothing.
  */
 export const getLastWatchedEpisode =
-  (screen: string) =>
-  async (dispatch: LearningDispatch): Promise<LastWatchedEpisode | undefined> => {
+  (screen: string): AppThunk<Promise<LastWatchedEpisode | undefined>> =>
+  async (dispatch) => {
     try {
       const reply = await apiClient.get(lastWatchedPath(screen));
       if (reply.status !== OK) return undefined;

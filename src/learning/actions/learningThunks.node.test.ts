@@ -67,12 +67,7 @@ describe('last-watched episode', () => {
       nothing,
       undefined,
     ],
-    [
-      'a 200 reply {} resolves with it and changes nothing',
-      MEMBER.id,
-      emptyReply,
-      {},
-    ],
+    ['a 200 reply {} resolves with it and changes nothing', MEMBER.id, emptyReply, {}],
   ])('%s', async (_label, userId, setup, resolved) => {
     const { store } = await signedInStore(server, userId);
     await store.dispatch(setLastWatchedEpisode(HELD));
