@@ -478,6 +478,25 @@ describe('requests of a session that has ended', () => {
     expect(errorReportingFake.reports).toEqual([]);
   });
 
+  it('a logout while a re-sent request is in flight: it fails as cancelled', async () => {
+    await signIn();
+    server.controls.expireTokens();
+    server.controls.delay({ method: 'GET', path: PROFILE, ms: 200, times: 2 });
+    const pending = apiClient.get('/profiles/1');
+    for (let i = 0; i < 200 && logged(PROFILE).length < 2; i += 1) await wait(5);
+    expect(logged(REFRESH)).toHaveLength(1);
+    const refreshed = auth().token;
+    await app.store.dispatch(authDestroyToken());
+    const error = await pending.catch((e: unknown) => e);
+    expect(isCancelled(error)).toBe(true);
+    await wait(250);
+    await settle();
+    expect(refreshed).not.toBeNull();
+    expect(auth().token).toBeNull();
+    expect(shownErrors()).toEqual([]);
+    expect(errorReportingFake.reports).toEqual([]);
+  });
+
   it('the start-up checks in flight during a reset before any sign-in still complete', async () => {
     server.controls.maintenance(true);
     server.controls.delay({ method: 'GET', path: '/api/v3/maintenance', ms: 150, times: 1 });

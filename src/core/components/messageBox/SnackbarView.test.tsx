@@ -112,6 +112,16 @@ describe('SnackbarController through DialogManager', () => {
     expect(screen.getByText('Still in maintenance')).toBeTruthy();
   });
 
+  it('before the controller has mounted, the manager has no dialog and its operations do nothing', async () => {
+    DialogManager.configure(null);
+    expect(DialogManager.dialog).toBeNull();
+    await expect(DialogManager.showError({ text: 'early' })).resolves.toBeUndefined();
+    await expect(DialogManager.dismiss()).resolves.toBeUndefined();
+    mountController();
+    await run(() => DialogManager.showSuccess({ text: 'Now shown' }));
+    expect(screen.getByText('Now shown')).toBeTruthy();
+  });
+
   it('dismiss closes the bar, and resolves when nothing is shown', async () => {
     const dialog = mountController();
     await run(() => dialog.dismiss());
