@@ -1,11 +1,11 @@
-import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { apiClient } from '@/core/http/apiClient';
 import { isCancelled, toReportableError } from '@/core/http/failure';
-import { setDiscussion } from '@/discussions/actions/recordActions';
 import { metaPath, normalize } from '@/core/records/normalize';
+import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
+import { setDiscussion } from '@/discussions/actions/recordActions';
 
 import {
   courseListSteps,

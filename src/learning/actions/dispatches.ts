@@ -1,10 +1,11 @@
-import { authStoreUser } from '@/account/actions/authActions';
-import { setAnswer, setComment, setDiscussion } from '@/discussions/actions/recordActions';
-import type { NormalizedReply } from '@/core/records/types';
-import type { AppThunk } from '@/core/store/types';
 import type { UnknownAction } from 'redux';
+
+import { authStoreUser } from '@/account/actions/authActions';
+import type { NormalizedReply } from '@/core/records/types';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
+import type { AppThunk } from '@/core/store/types';
+import { setAnswer, setComment, setDiscussion } from '@/discussions/actions/recordActions';
 
 import {
   setArticleViewPoint,
