@@ -85,6 +85,14 @@ describe('captureException', () => {
     );
   });
 
+  it('reports an error caused by an HTTP failure with the failure in its reportable form', () => {
+    captureException(new Error('[store] SET_USER: failed', { cause: failedLogin() }), LOGGER_STORE);
+    const error = errorReportingFake.reports[0]?.error as Error & { cause?: Error };
+    expect(error.message).toBe('[store] SET_USER: failed');
+    expect(error.cause?.message).toBe('POST /api/v3/login 422: Invalid email or password');
+    expect(JSON.stringify({ ...error.cause })).not.toContain('access-123');
+  });
+
   it('keeps a tag on every later report until it is set again, and the user', () => {
     addSentryTag('onboard', 'category');
     addSentryUser('mira@example.com');

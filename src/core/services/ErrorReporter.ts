@@ -68,11 +68,16 @@ export function captureException(error: unknown, logger?: LoggerName): void {
   }
 }
 
-/** An Error whose message might hold a credential is reported with that part removed. */
+/**
+ * An Error whose message might hold a credential is reported with that part removed, and an HTTP
+ * failure given as its cause is replaced by the failure's reportable form.
+ */
 function scrubError(error: Error): Error {
   const message = redactSecrets(error.message);
-  if (message === error.message) return error;
-  const copy = new Error(message);
+  const cause = (error as { cause?: unknown }).cause;
+  const httpCause = isHttpFailure(cause);
+  if (message === error.message && !httpCause) return error;
+  const copy = new Error(message, httpCause ? { cause: toReportableError(cause) } : undefined);
   copy.name = error.name;
   copy.stack = error.stack?.replace(error.message, message);
   return copy;
