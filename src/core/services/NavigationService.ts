@@ -3,9 +3,9 @@
  *
  * Calls made before the navigator is there (a push tapped at a cold start, a request failing before
  * the tree has mounted) are kept in order and carried out once it is: when `setTopLevelNavigator`
- * hands over a navigator that is ready, or when `flushPending` is called (the navigation root calls
- * it from the container's ready callback). Nothing here decides how a route name is resolved; the
- * kept navigator does.
+ * hands over a navigator that can take them, or, for a navigator that reports `isReady` and is not
+ * ready yet, when `flushPending` is called after it has become ready. Nothing here decides how a
+ * route name is resolved; the kept navigator does.
  */
 type Params = Record<string, unknown> | undefined;
 
