@@ -20,7 +20,7 @@ import {
   fetchEpisodeDetail,
   getDiscussionCategories,
 } from '../actions/triggers';
-import { signedInStore, until, pause } from '../testSupport';
+import { signedInStore, until, pause, type TestStore } from '../testSupport';
 import { resetRetryPolicy, setRetryPauses } from './retryPolicy';
 
 let server: RunningStandIn;
@@ -58,6 +58,8 @@ describe('the saga failure policy', () => {
     flag: 'isLoading' | 'dataLoading';
     setup: () => void;
     network?: boolean | null;
+    /** Done while the request is in flight. */
+    during?: (store: TestStore) => Promise<void>;
     retries: number;
     /** Requests the server saw (a 401 is sent again once after the token refresh). */
     requests: number;
@@ -72,13 +74,26 @@ describe('the saga failure policy', () => {
     });
   };
   const COURSE = '/courses/1';
-  const course = (setup: () => void, network?: boolean | null) => ({
+  const course = (
+    setup: () => void,
+    network?: boolean | null,
+    during?: (store: TestStore) => Promise<void>,
+  ) => ({
     trigger: () => fetchCourseAction(COURSE),
     path: COURSE,
     flag: 'isLoading' as const,
     setup,
     network,
+    during,
   });
+  // The session ends (a logout) while its request is in flight: the request is cancelled.
+  const slow = () => {
+    server.controls.delay({ method: 'GET', path: `${API}${COURSE}`, ms: 300 });
+  };
+  const logOutMidway = async (store: TestStore) => {
+    await until(() => server.controls.requests({ path: `${API}${COURSE}` }).length > 0);
+    await store.dispatch(authLogOut());
+  };
   const timeOut = () => {
     httpSettings.timeoutMs = TIMEOUT_MS;
     server.controls.delay({ method: 'GET', path: `${API}${COURSE}`, ms: TIMEOUT_MS * 3 });
@@ -97,6 +112,7 @@ describe('the saga failure policy', () => {
     ['online, 417', course(fail(COURSE, 417)), 0, 1, false],
     ['online, 500', course(fail(COURSE, 500)), 3, 4, true],
     ['online, time-out', course(timeOut), 3, 4, true],
+    ['online, cancelled by the end of the session', course(slow, true, logOutMidway), 0, 1, false],
     ['offline, 500', course(fail(COURSE, 500), false), 0, 1, true],
     ['offline, 401', course(fail(COURSE, 401), false), 0, 2, true],
     ['status unknown, 500', course(fail(COURSE, 500), null), 0, 1, true],
@@ -161,6 +177,7 @@ describe('the saga failure policy', () => {
 
     await store.dispatch(trigger);
     expect(store.getState().ui[row.flag]).toBe(true);
+    await row.during?.(store);
     await until(() => stops() > 0, 5000);
     await pause(50);
 
@@ -177,21 +194,6 @@ describe('the saga failure policy', () => {
       row.requests,
     );
     expect(reports()).toHaveLength(row.reported ? 1 : 0);
-  });
-
-  it('a request of a session that ends while it runs clears the flag, with no retry and no report', async () => {
-    const { store, seen } = await signedInStore(server, MEMBER.id);
-    server.controls.delay({ method: 'GET', path: `${API}${COURSE}`, ms: 300 });
-    await store.dispatch(fetchCourseAction(COURSE));
-    await until(() => server.controls.requests({ path: `${API}${COURSE}` }).length > 0);
-    await store.dispatch(authLogOut());
-    await until(() => seen.some((a) => a.type === ActionTypes.UI_STOP_LOADING));
-    await pause(400);
-
-    expect(seen.filter((a) => a.type === ActionTypes.FETCH_COURSE_ACTION)).toHaveLength(1);
-    expect(reports()).toHaveLength(0);
-    expect(store.getState().ui.isLoading).toBe(false);
-    expect(store.getState().episode).toEqual({});
   });
 
   it('a logout drops a pending retry', async () => {
