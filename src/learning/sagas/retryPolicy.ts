@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { call, delay, put, putResolve, race, take } from 'redux-saga/effects';
 
 import { ActionTypes } from '@/core/actionTypes';
+import { RefusedPathError } from '@/core/http/apiClient';
 import { UnsafePathError } from '@/core/http/apiPath';
 import { failureStatus, isCancelled, toReportableError } from '@/core/http/failure';
 import { netInfo } from '@/core/platform/netInfo';
@@ -97,7 +98,7 @@ export function* handleRunFailure(run: FailedRun, error: unknown) {
     return;
   }
   // A refused path will not be any better on a second try.
-  if (error instanceof UnsafePathError) {
+  if (error instanceof UnsafePathError || error instanceof RefusedPathError) {
     yield* endRun(run, error, true);
     return;
   }
