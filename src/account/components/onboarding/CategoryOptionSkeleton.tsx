@@ -1,0 +1,59 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { scale } from '@/core/styles/scaling';
+
+const DIM = 'rgba(200, 200, 200, 0.08)';
+const BRIGHT = 'rgba(200, 200, 200, 0.2)';
+const ROWS = [0, 1, 2];
+const LINES = [0, 1, 2, 3];
+
+/** The mentor choice's placeholder while no categories are loaded: a shimmering card. */
+export function CategoryOptionSkeleton() {
+  const { width } = useWindowDimensions();
+  const pulse = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0, duration: 500, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const backgroundColor = pulse.interpolate({ inputRange: [0, 1], outputRange: [DIM, BRIGHT] });
+
+  return (
+    <View style={styles.page} testID="category-option-skeleton" accessibilityLabel="Loading">
+      <View style={[styles.column, { width: width - scale(50) }]}>
+        <Animated.View style={[styles.picture, { backgroundColor }]} />
+        {ROWS.map((row) => (
+          <View key={row} style={styles.row}>
+            <View style={styles.half}>
+              <Animated.View style={[styles.thumb, { backgroundColor }]} />
+            </View>
+            <View style={styles.lines}>
+              {LINES.map((line) => (
+                <Animated.View key={line} style={[styles.line, { backgroundColor }]} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  column: { height: 350, paddingVertical: 20 },
+  picture: { height: 250, width: '100%', borderRadius: 12 },
+  row: { flexDirection: 'row', marginTop: 10 },
+  half: { flex: 1 },
+  thumb: { width: 140, height: 100, borderRadius: 6 },
+  lines: { flex: 1, justifyContent: 'space-around' },
+  line: { height: 12, borderRadius: 4 },
+});
+
+export default CategoryOptionSkeleton;

@@ -1,0 +1,300 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Picker } from '@react-native-picker/picker';
+import { Formik, type FormikHelpers } from 'formik';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import { ErrorMessage, InputField, SubmitButton, userDetailsSchema } from '@/core/forms';
+import { isCancelled } from '@/core/http/failure';
+import { alerts } from '@/core/platform/alert';
+import { imagePicker, type PickedImage } from '@/core/platform/imagePicker';
+import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { AppFonts } from '@/core/styles/fonts';
+import type { AppDispatch } from '@/core/store/types';
+import {
+  getPresignedPostData,
+  readStoredKey,
+  uploadFileToS3,
+  type UploadFile,
+} from '@/core/utils/uploads';
+import { addDetails } from '@/community/actions/userActions';
+
+export interface EnrollmentValues {
+  firstName: string;
+  lastName: string;
+  city: string;
+  about: string;
+  gender: string;
+  image: string;
+}
+
+export const PERMISSION_TEXT = 'Sorry, we need camera roll permissions to make this work!';
+export const NOT_WORKING_TEXT = 'Not working';
+export const PRESIGNED_PATH = 'user_steps/request_presigned_url';
+/** A stalled upload gives up after this; the form then goes on without a picture. */
+export const UPLOAD_TIMEOUT_MS = 120000;
+
+const EXTENSION_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+/**
+ * The picture's media type: what the picture library reports, else the one its file name or
+ * address ends in; a JPEG whatever its spelling ("jpg") is "image/jpeg".
+ */
+export function pictureType(image: PickedImage): string {
+  if (typeof image.mimeType === 'string' && /^image\/[\w.+-]+$/i.test(image.mimeType)) {
+    return image.mimeType.toLowerCase() === 'image/jpg' ? 'image/jpeg' : image.mimeType;
+  }
+  for (const source of [image.fileName, image.uri]) {
+    const path = String(source ?? '').split(/[?#]/)[0] ?? '';
+    const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
+    if (extension && EXTENSION_TYPES[extension]) return EXTENSION_TYPES[extension];
+  }
+  return 'image/jpeg';
+}
+
+class UploadTimeout extends Error {
+  constructor() {
+    super('The picture upload took too long');
+    this.name = 'UploadTimeout';
+  }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new UploadTimeout()), ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
+}
+
+/** The enrollment form: names, city, a few words, gender and an optional picture. */
+export default function LoginDetails() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [localImage, setLocalImage] = useState<string | null>(null);
+  const [showAlert, setShowAlert] = useState(false);
+  const [text, setText] = useState('');
+  const [uploading, setUploading] = useState(false);
+  const mounted = useRef(true);
+  const pickRun = useRef(0);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const alert = (message: string) => {
+    setText(message);
+    setShowAlert(true);
+  };
+
+  const pickImage = async (setImage: (key: string) => void) => {
+    imagePicker
+      .requestMediaLibraryPermission()
+      .then((answer) => {
+        if (answer !== 'granted') alerts.showAlert(PERMISSION_TEXT);
+      })
+      .catch(() => alerts.showAlert(PERMISSION_TEXT));
+    const run = ++pickRun.current;
+    try {
+      const result = await imagePicker.pickImage({
+        allowsEditing: true,
+        aspect: [4, 4],
+        quality: 0.5,
+      });
+      const presigned = await getPresignedPostData(PRESIGNED_PATH);
+      if (!mounted.current) return;
+      if (result.cancelled) {
+        alert(NOT_WORKING_TEXT);
+        return;
+      }
+      const file: UploadFile = {
+        uri: result.image.uri,
+        name: `IMG_${Date.now()}`,
+        type: pictureType(result.image),
+      };
+      setUploading(true);
+      const reply = await withTimeout(uploadFileToS3(presigned, file), UPLOAD_TIMEOUT_MS);
+      const key = readStoredKey(reply.data);
+      // A later pick replaces this one; an unmounted form keeps nothing.
+      if (!mounted.current || run !== pickRun.current || !key) return;
+      setImage(key);
+      setLocalImage(result.image.uri);
+    } catch {
+      // A failed presigned request or upload just means no picture.
+    } finally {
+      if (mounted.current && run === pickRun.current) setUploading(false);
+    }
+  };
+
+  const submit = async (
+    values: EnrollmentValues,
+    { setSubmitting }: FormikHelpers<EnrollmentValues>,
+  ) => {
+    if (uploading) {
+      setSubmitting(false);
+      return;
+    }
+    try {
+      await dispatch(addDetails(values));
+    } catch (error) {
+      if (!isCancelled(error)) captureException(error, LOGGER_APP);
+    }
+    if (mounted.current) setSubmitting(false);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="login-details-screen"
+    >
+      <Text style={styles.title}>Enrollment Form</Text>
+      <Formik<EnrollmentValues>
+        initialValues={{
+          firstName: '',
+          lastName: '',
+          city: '',
+          about: '',
+          gender: 'male',
+          image: '',
+        }}
+        validationSchema={userDetailsSchema}
+        onSubmit={submit}
+      >
+        {({
+          values,
+          errors,
+          touched,
+          handleChange,
+          handleBlur,
+          handleSubmit,
+          setFieldValue,
+          isSubmitting,
+        }) => {
+          const field = (
+            name: 'firstName' | 'lastName' | 'city' | 'about',
+            label: string,
+            maxLength: number,
+          ) => (
+            <View style={styles.field}>
+              <InputField
+                name={name}
+                label={label}
+                placeHolder=""
+                value={values[name]}
+                onChangeText={handleChange(name)}
+                onBlur={handleBlur(name)}
+                maxLength={maxLength}
+                inputStyle={styles.input}
+              />
+              <ErrorMessage errorValue={touched[name] && errors[name]} />
+            </View>
+          );
+          return (
+            <View>
+              {field('firstName', 'Your First Name', 40)}
+              {field('lastName', 'Your Last Name', 40)}
+              {field('city', 'City', 40)}
+              {field('about', 'Something about you.', 120)}
+              <Text style={styles.label}>Gender</Text>
+              <View style={styles.pickerBox}>
+                <Picker
+                  testID="gender-picker"
+                  selectedValue={values.gender}
+                  onValueChange={(value) => void setFieldValue('gender', String(value))}
+                  style={styles.picker}
+                  dropdownIconColor="#FFFFFF"
+                >
+                  <Picker.Item label="Male" value="male" />
+                  <Picker.Item label="Female" value="female" />
+                </Picker>
+              </View>
+              <TextInput
+                value={values.image}
+                onChangeText={handleChange('image')}
+                editable={false}
+                style={styles.invisible}
+                testID="image-key"
+              />
+              <Pressable
+                style={styles.pick}
+                accessibilityRole="button"
+                onPress={() => void pickImage(handleChange('image'))}
+                testID="pick-image"
+              >
+                <MaterialIcons name="image" size={64} color="#9b9aa1" />
+                <Text style={styles.pickText}>Pick an image from camera roll</Text>
+              </Pressable>
+              <ErrorMessage errorValue={touched.image && errors.image} />
+              {localImage ? (
+                <Image
+                  source={{ uri: localImage }}
+                  style={styles.preview}
+                  resizeMode="cover"
+                  testID="image-preview"
+                />
+              ) : null}
+              <SubmitButton
+                testID="details-enroll"
+                submitText="Enroll"
+                isSubmitting={isSubmitting || uploading}
+                disabled={Object.keys(errors).length > 0 || uploading}
+                onSubmit={() => handleSubmit()}
+              />
+            </View>
+          );
+        }}
+      </Formik>
+      <MessageAlert visible={showAlert} text={text} onClose={() => setShowAlert(false)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  content: { padding: 20, paddingBottom: 40 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    textAlign: 'center',
+    marginVertical: 16,
+    fontFamily: AppFonts.medium,
+  },
+  field: { marginBottom: 6 },
+  input: {
+    height: 46,
+    borderWidth: 1,
+    borderColor: '#383838',
+    borderRadius: 3,
+    color: '#FFFFFF',
+    fontSize: 15,
+    backgroundColor: '#131313',
+    paddingHorizontal: 12,
+  },
+  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 6, marginTop: 6 },
+  pickerBox: {
+    borderWidth: 1,
+    borderColor: '#383838',
+    borderRadius: 3,
+    backgroundColor: '#131313',
+    marginBottom: 10,
+  },
+  picker: { color: '#FFFFFF', backgroundColor: '#131313' },
+  invisible: { display: 'none' },
+  pick: { alignItems: 'center', paddingVertical: 14 },
+  pickText: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  preview: { width: '100%', height: 200, marginVertical: 12, borderRadius: 6 },
+});

@@ -1,0 +1,130 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Formik, type FormikHelpers } from 'formik';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { authDestroyToken, phoneNumberSkiped } from '@/account/actions/authActions';
+import { addPhoneNumber, type PhoneNumberValues } from '@/account/actions/onboardingSteps';
+import { BackBar } from '@/account/components/BackBar';
+import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import {
+  bordered,
+  GREEN,
+  GREY_BORDER,
+  onboardingStyles as styles,
+} from '@/account/components/onboarding/onboardingStyles';
+import { onboardingImages } from '@/account/data/onboardingImages';
+import { ErrorMessage, InputField, phoneNumberSchema, SubmitButton } from '@/core/forms';
+import { failureBody, failureStatus, isCancelled } from '@/core/http/failure';
+import AnalyticsService from '@/core/services/AnalyticsService';
+import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import type { AppDispatch } from '@/core/store/types';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export const PHONE_FAILED_TEXT = 'Otp Failed. Try Again';
+
+/** The first text of a refused number's reply (a bare list of texts), or the empty text. */
+export function phoneFailureText(body: unknown): string {
+  const first = Array.isArray(body) ? body[0] : undefined;
+  return typeof first === 'string' ? first : '';
+}
+
+/** The member's mobile number, as typed; the server texts a code to it. */
+export default function PhoneNumber({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [showAlert, setShowAlert] = useState(false);
+  const [text, setText] = useState('');
+  const [borderColor, setBorderColor] = useState(GREY_BORDER);
+
+  const alert = (message: string) => {
+    setText(message);
+    setShowAlert(true);
+  };
+
+  const submit = async (
+    values: PhoneNumberValues,
+    { setSubmitting }: FormikHelpers<PhoneNumberValues>,
+  ) => {
+    try {
+      await dispatch(addPhoneNumber(values));
+    } catch (error) {
+      setSubmitting(false);
+      if (isCancelled(error)) return;
+      if (failureStatus(error) === 422) {
+        alert(phoneFailureText(failureBody(error)));
+      } else {
+        captureException(error, LOGGER_APP);
+        alert(PHONE_FAILED_TEXT);
+      }
+      return;
+    }
+    navigation.navigate('VerifyScreen', { phoneNumber: values.phoneNumber });
+    setSubmitting(false);
+  };
+
+  const skip = async () => {
+    await dispatch(phoneNumberSkiped());
+    navigation.navigate('ReferralCodeScreen');
+    AnalyticsService.logEvent('User skipped OTP', {});
+  };
+
+  const back = () => {
+    void dispatch(authDestroyToken()).catch(() => undefined);
+    navigation.navigate('LoginLanding');
+  };
+
+  return (
+    <View style={styles.screen} testID="phone-number-screen">
+      <BackBar onBack={back} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={onboardingImages.phone} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title}>Enter your Phone Number</Text>
+        <Formik<PhoneNumberValues>
+          initialValues={{ phoneNumber: '' }}
+          validationSchema={phoneNumberSchema}
+          onSubmit={submit}
+        >
+          {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
+            <View>
+              <InputField
+                name="phoneNumber"
+                label="Mobile Number"
+                labelStyle={styles.hidden}
+                placeHolder="Mobile Number"
+                placeHolderTextColor="#7C7C7C"
+                value={values.phoneNumber}
+                onChangeText={handleChange('phoneNumber')}
+                onBlur={handleBlur('phoneNumber')}
+                onFocus={() => setBorderColor(GREEN)}
+                keyboardType="number-pad"
+                maxLength={10}
+                autoCapitalize="none"
+                autoCorrect={false}
+                inputStyle={bordered(borderColor)}
+              />
+              <ErrorMessage errorValue={touched.phoneNumber && errors.phoneNumber} />
+              <SubmitButton
+                testID="phone-continue"
+                submitText="Continue"
+                isSubmitting={isSubmitting}
+                onSubmit={() => handleSubmit()}
+              />
+            </View>
+          )}
+        </Formik>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.skip}
+          onPress={() => void skip()}
+          testID="phone-skip"
+        >
+          <Text style={styles.skipText}>Skip</Text>
+        </Pressable>
+      </ScrollView>
+      <MessageAlert visible={showAlert} text={text} onClose={() => setShowAlert(false)} />
+    </View>
+  );
+}

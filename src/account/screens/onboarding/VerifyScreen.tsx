@@ -1,0 +1,138 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { resendOtp, verifyOtp } from '@/account/actions/onboardingSteps';
+import { BackBar } from '@/account/components/BackBar';
+import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import { onboardingStyles, GREEN } from '@/account/components/onboarding/onboardingStyles';
+import { PHONE_CODE_LENGTH, PhoneCodeInput } from '@/account/components/onboarding/PhoneCodeInput';
+import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
+import { WebPageModal } from '@/account/components/WebPageModal';
+import { onboardingImages } from '@/account/data/onboardingImages';
+import { isCancelled } from '@/core/http/failure';
+import { Colors } from '@/core/styles/colors';
+import type { AppDispatch, RootState } from '@/core/store/types';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export const WRONG_CODE_TEXT = 'Oops! Your OTP is not valid. Try Again!';
+export const RESENT_TEXT = 'OTP resent successfully';
+
+/** The four-digit code texted to the phone; the router moves on once it is accepted. */
+export default function VerifyScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const params = (route.params ?? {}) as { phoneNumber?: unknown };
+  const phoneNumber = typeof params.phoneNumber === 'string' ? params.phoneNumber : '';
+
+  const [code, setCode] = useState('');
+  const [webUrl, setWebUrl] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [showAlert, setShowAlert] = useState(false);
+  const [text, setText] = useState('');
+
+  const alert = (message: string) => {
+    setText(message);
+    setShowAlert(true);
+  };
+
+  const verify = (entered: string) => {
+    setCode(entered);
+    dispatch(verifyOtp(entered)).catch((error: unknown) => {
+      if (isCancelled(error)) return;
+      alert(WRONG_CODE_TEXT);
+      setCode('');
+    });
+  };
+
+  const resend = () => {
+    setCode('');
+    dispatch(resendOtp()).then(
+      () => alert(RESENT_TEXT),
+      (error: unknown) => {
+        if (!isCancelled(error)) alert(WRONG_CODE_TEXT);
+      },
+    );
+  };
+
+  const openPage = (address: string) => {
+    setWebUrl(address);
+    setModalVisible(true);
+  };
+
+  return (
+    <View style={onboardingStyles.screen} testID="verify-screen">
+      <BackBar onBack={() => navigation.navigate('PhoneNumber')} />
+      <ScrollView contentContainerStyle={onboardingStyles.content}>
+        <Image
+          source={onboardingImages.verify}
+          style={onboardingStyles.picture}
+          resizeMode="contain"
+        />
+        <Text style={onboardingStyles.title}>Verify your Phone Number</Text>
+        <Text style={styles.sent}>
+          {'Verification Code has been sent to '}
+          <Text style={styles.number} testID="verify-phone-number">
+            {phoneNumber}
+          </Text>
+        </Text>
+        <PhoneCodeInput onComplete={verify} />
+        <View style={styles.resendRow}>
+          {isLoading ? (
+            <ActivityIndicator size="small" color={Colors.loader} testID="resend-spinner" />
+          ) : (
+            <Pressable accessibilityRole="button" onPress={resend} testID="resend-otp">
+              <Text style={onboardingStyles.link}>{'Tap here '}</Text>
+            </Pressable>
+          )}
+          <Text style={onboardingStyles.text}>
+            {isLoading && code.length === PHONE_CODE_LENGTH ? 'verifying OTP' : 'to resend'}
+          </Text>
+        </View>
+        <View style={styles.terms}>
+          <Text style={styles.termsText}>By creating new account you agree to our</Text>
+          <Text style={styles.termsText}>
+            <Text style={styles.termsLink} onPress={() => openPage(termsUrl())} testID="terms-link">
+              Terms and Conditions
+            </Text>
+            {' and '}
+            <Text
+              style={styles.termsLink}
+              onPress={() => openPage(privacyUrl())}
+              testID="privacy-link"
+            >
+              Privacy Policy.
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <WebPageModal visible={modalVisible} url={webUrl} onClose={() => setModalVisible(false)} />
+      <MessageAlert visible={showAlert} text={text} onClose={() => setShowAlert(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sent: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  number: { color: GREEN },
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    minHeight: 24,
+  },
+  terms: { marginTop: 40, alignItems: 'center' },
+  termsText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 4 },
+  termsLink: { color: GREEN },
+});

@@ -1,0 +1,65 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { completeOnboarding } from '@/account/actions/onboardingSteps';
+import { onboardingImages } from '@/account/data/onboardingImages';
+import { SubmitButton } from '@/core/forms';
+import { isCancelled } from '@/core/http/failure';
+import { alerts } from '@/core/platform/alert';
+import type { AppDispatch, RootState } from '@/core/store/types';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export const SOMETHING_WRONG_TITLE = 'Oops something went wrong!';
+
+/** The last step: greets the member; "Start" completes onboarding and the router opens Main. */
+export default function WelcomeScreen({ route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const params = (route.params ?? {}) as { name?: unknown };
+  const name = typeof params.name === 'string' ? params.name : '';
+
+  const start = () => {
+    dispatch(completeOnboarding()).catch((error: unknown) => {
+      if (!isCancelled(error)) alerts.showAlert(SOMETHING_WRONG_TITLE);
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="welcome-screen">
+      <View style={styles.centre}>
+        <Image source={onboardingImages.welcome} style={styles.picture} />
+        <Text style={styles.name} testID="welcome-name">
+          {name}
+        </Text>
+        <Text style={styles.line}>Welcome to the Future of Education</Text>
+      </View>
+      <View style={styles.bottom}>
+        <SubmitButton
+          testID="welcome-start"
+          submitText="Start"
+          isSubmitting={isLoading}
+          onSubmit={start}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0A0A0A', paddingHorizontal: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 112, height: 112 },
+  name: {
+    color: '#FFFFFF',
+    fontSize: 28,
+    fontWeight: 'bold',
+    marginTop: 20,
+    textAlign: 'center',
+  },
+  line: { color: '#FFFFFF', fontSize: 16, marginTop: 10, textAlign: 'center' },
+  bottom: { paddingBottom: 30 },
+});
