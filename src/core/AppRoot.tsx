@@ -1,7 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { AppState, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
@@ -10,6 +14,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import NetworkBanner from '@/core/components/NetworkBanner';
 import { SnackbarController } from '@/core/components/messageBox';
 import NavigationRoot from '@/core/navigation/NavigationRoot';
+import { AlertHost } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager, { callBackFunction } from '@/core/services/BranchManager';
@@ -77,7 +82,7 @@ export function AppShell({ app }: { app: AppInstance }) {
   return (
     <ErrorBoundary>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaView edges={['top']} style={styles.fill}>
             <Provider store={app.store as Store}>
               <PersistGate persistor={app.persistor} loading={<Splash />}>
@@ -90,6 +95,7 @@ export function AppShell({ app }: { app: AppInstance }) {
                     <NavigationRoot />
                   </View>
                   <MessageBox ref={configureMessageBox} />
+                  <AlertHost />
                 </PushNotificationWrapper>
               </PersistGate>
             </Provider>

@@ -119,7 +119,6 @@ describe('the tab bar', () => {
           { key: 'd', name: 'DiscussScreen' },
         ],
       },
-      'popToTop',
     ],
     [
       'the tab focused at its first screen with scrollToTop',
@@ -133,21 +132,24 @@ describe('the tab bar', () => {
       1,
       { key: 's', routes: [{ key: 'f', name: 'Feed' }] },
     ],
-  ])('a press with %s does: %s', (_label, outcome, index, stack) => {
-    const tabs = {
-      key: 'tabs',
-      index,
-      routes: [
-        { key: 'home', name: 'Home' },
-        {
-          key: 'discussion',
-          name: 'Discussion',
-          state: { ...stack, index: stack.routes.length - 1 },
-        },
-      ],
-    };
-    expect(repeatedPressOutcome(tabs as never, 'discussion')).toBe(outcome);
-  });
+  ] as [string, string, number, { key: string; routes: object[] }][])(
+    'a press with %s does: %s',
+    (_label, outcome, index, stack) => {
+      const tabs = {
+        key: 'tabs',
+        index,
+        routes: [
+          { key: 'home', name: 'Home' },
+          {
+            key: 'discussion',
+            name: 'Discussion',
+            state: { ...stack, index: stack.routes.length - 1 },
+          },
+        ],
+      };
+      expect(repeatedPressOutcome(tabs as never, 'discussion')).toBe(outcome);
+    },
+  );
 
   it('returns the Discussion stack to the feed, then scrolls the feed to its top', async () => {
     await startOnMain();

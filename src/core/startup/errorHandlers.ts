@@ -1,5 +1,6 @@
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { showAlert } from '@/core/platform/alert';
 import { ErrorHelper } from '@/core/services/ErrorReporter';
 
 /**
@@ -35,7 +36,7 @@ export function handleScriptError(error: unknown, isFatal?: boolean): void {
 /** A native crash, given its text: posted, then shown in an alert whose one button only closes it. */
 export function handleNativeCrash(errorText: string): void {
   post(errorText);
-  Alert.alert(CRASH_ALERT_TITLE, crashAlertBody(errorText), [{ text: CRASH_ALERT_BUTTON }]);
+  showAlert(CRASH_ALERT_TITLE, crashAlertBody(errorText), [{ text: CRASH_ALERT_BUTTON }]);
 }
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
