@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { initialAuthState } from '@/account/slices/auth';
 import { config } from '@/core/config';
+import { openedUrls, resetExternalLinksFake } from '@/core/platform/externalLinks/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { makeTestStore, settle } from '@/core/store/testing';
 
@@ -85,17 +85,16 @@ describe('DrawerContent', () => {
   });
 
   it('opens the community chat outside the app, and only web addresses', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    resetExternalLinksFake();
     const configured = config.COMMUNITY_CHAT_URL;
     config.COMMUNITY_CHAT_URL = 'https://chat.example.com/invite/vesk';
     await show();
     fireEvent.press(screen.getByText('Join our discord server'));
     config.COMMUNITY_CHAT_URL = configured;
-    expect(openURL).toHaveBeenCalledWith('https://chat.example.com/invite/vesk');
-    openURL.mockClear();
     openOutside('javascript:alert(1)');
     openOutside('intent://x');
-    expect(openURL).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(openedUrls()).toEqual(['https://chat.example.com/invite/vesk']);
   });
 
   it('"Cancel" closes the prompt and leaves the member signed in', async () => {

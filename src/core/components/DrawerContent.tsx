@@ -7,8 +7,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { config } from '@/core/config';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { currentUser } from '@/core/store/selectors';
+import { ConfirmPrompt } from '@/core/widgets';
 
-import { ConfirmPrompt, destroySession, openOutside } from './drawerSupport';
+import { destroySession, openOutside } from './drawerSupport';
 import { pictureSource } from './headerSupport';
 import { frameImages } from './images';
 

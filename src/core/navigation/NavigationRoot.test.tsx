@@ -16,7 +16,14 @@ import { homeTabBarStyle } from './MainTabs';
 import { repeatedPressOutcome } from './tabPress';
 import { activeNames, makeTestStore, stackHolding, WithStore } from './testUtils';
 
-jest.mock('@/core/screens/IntroScreen', () => jest.requireActual('./Placeholder').default);
+// Every route shows the placeholder: these tests are about the tree, not the screens.
+jest.mock('./screens', () => {
+  const { screens } = jest.requireActual('./screens');
+  const Placeholder = jest.requireActual('./Placeholder').default;
+  return {
+    screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Placeholder])),
+  };
+});
 
 let trackScreen: jest.SpyInstance;
 let setUser: jest.SpyInstance;

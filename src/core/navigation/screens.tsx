@@ -1,4 +1,22 @@
+import EmailRegistration from '@/account/screens/EmailRegistration';
+import EmailScreen from '@/account/screens/EmailScreen';
+import EmailVerification from '@/account/screens/EmailVerification';
+import Login from '@/account/screens/Login';
+import LoginLanding from '@/account/screens/LoginLanding';
+import CategoryOption from '@/account/screens/onboarding/CategoryOption';
+import LoginDetails from '@/account/screens/onboarding/LoginDetails';
+import Mentor from '@/account/screens/onboarding/Mentor';
+import MentorDetails from '@/account/screens/onboarding/MentorDetails';
+import OptionList from '@/account/screens/onboarding/OptionList';
+import PhoneNumber from '@/account/screens/onboarding/PhoneNumber';
+import RecommendedMentor from '@/account/screens/onboarding/RecommendedMentor';
+import ReferralCodeScreen from '@/account/screens/onboarding/ReferralCodeScreen';
+import VerifyScreen from '@/account/screens/onboarding/VerifyScreen';
+import WelcomeScreen from '@/account/screens/onboarding/WelcomeScreen';
+import ResetPassword from '@/account/screens/ResetPassword';
+import ForceUpdateScreen from '@/core/screens/ForceUpdateScreen';
 import IntroScreen from '@/core/screens/IntroScreen';
+import MaintenanceScreen from '@/core/screens/MaintenanceScreen';
 
 import Placeholder from './Placeholder';
 
@@ -9,26 +27,26 @@ import Placeholder from './Placeholder';
 export const screens = {
   // start-up branches
   IntroScreen,
-  ForceUpdateScreen: Placeholder,
-  MaintenanceScreen: Placeholder,
+  ForceUpdateScreen,
+  MaintenanceScreen,
 
   // sign-in and onboarding
-  LoginLanding: Placeholder,
-  EmailRegistration: Placeholder,
-  EmailScreen: Placeholder,
-  EmailVerification: Placeholder,
-  ResetPassword: Placeholder,
-  Login: Placeholder,
-  PhoneNumber: Placeholder,
-  VerifyScreen: Placeholder,
-  ReferralCodeScreen: Placeholder,
-  CategoryOption: Placeholder,
-  OptionList: Placeholder,
-  LoginDetails: Placeholder,
-  RecommendedMentor: Placeholder,
-  Mentor: Placeholder,
-  MentorDetails: Placeholder,
-  WelcomeScreen: Placeholder,
+  LoginLanding,
+  EmailRegistration,
+  EmailScreen,
+  EmailVerification,
+  ResetPassword,
+  Login,
+  PhoneNumber,
+  VerifyScreen,
+  ReferralCodeScreen,
+  CategoryOption,
+  OptionList,
+  LoginDetails,
+  RecommendedMentor,
+  Mentor,
+  MentorDetails,
+  WelcomeScreen,
 
   // main stack
   EpisodeDetail: Placeholder,
