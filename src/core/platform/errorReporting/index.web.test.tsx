@@ -1,19 +1,63 @@
 import * as Sentry from '@sentry/browser';
 
-import { errorReporting } from './index.web';
 import { scrubBreadcrumb, scrubEvent } from './scrub';
+
+type Layer = typeof import('./index.web');
+
+/** A fresh copy of the layer, so each test sees it before and after the SDK is loaded. */
+function freshLayer(): Layer {
+  let layer!: Layer;
+  jest.isolateModules(() => {
+    layer = require('./index.web') as Layer;
+  });
+  return layer;
+}
 
 describe('the web error-reporting form', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('stays off with an empty project address: nothing is started or sent', () => {
+  it('stays off with an empty project address: nothing is loaded, started or sent', async () => {
     const init = jest.spyOn(Sentry, 'init');
     const capture = jest.spyOn(Sentry, 'captureException');
+    const { errorReporting } = freshLayer();
     expect(errorReporting.init({ dsn: '', release: 'release' })).toBe(false);
     errorReporting.captureException(new Error('x'), 'app');
     errorReporting.setTag('appVersion', '1.4.2');
+    await Promise.resolve();
     expect(init).not.toHaveBeenCalled();
     expect(capture).not.toHaveBeenCalled();
+  });
+
+  it('with an address, loads the SDK once and replays the calls made meanwhile in order', async () => {
+    const order: string[] = [];
+    const fakeSdk = {
+      init: jest.fn(() => order.push('init')),
+      setTag: jest.fn((k: string) => order.push(`tag:${k}`)),
+      setUser: jest.fn(() => order.push('user')),
+      addBreadcrumb: jest.fn(),
+      withScope: jest.fn((fn: (scope: { addEventProcessor: () => void }) => void) =>
+        fn({ addEventProcessor: () => undefined }),
+      ),
+      captureException: jest.fn(() => order.push('capture')),
+    } as unknown as typeof Sentry;
+    const layer = freshLayer();
+    const load = jest.fn(async () => fakeSdk);
+    const loaded = layer.loadReportingSdk(load);
+    expect(layer.errorReporting.init({ dsn: 'http://k@127.0.0.1:1/errors/1', release: 'release' })).toBe(
+      true,
+    );
+    layer.errorReporting.setTag('appVersion', '1.4.2');
+    layer.errorReporting.captureException(new Error('x'), 'app');
+    await loaded;
+    layer.errorReporting.setUser({ email: 'a@b.test' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['init', 'tag:appVersion', 'capture', 'user']);
+  });
+
+  it('a bundle that cannot load leaves reporting off without throwing', async () => {
+    const layer = freshLayer();
+    await expect(layer.loadReportingSdk(() => Promise.reject(new Error('offline')))).resolves.toBeNull();
+    expect(() => layer.errorReporting.captureException(new Error('x'), 'app')).not.toThrow();
   });
 });
 

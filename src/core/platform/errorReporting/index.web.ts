@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/browser';
-
 import { exposeTestHook } from '@/core/utils/testHooks';
 
 import { scrubBreadcrumb, scrubEvent } from './scrub';
@@ -7,7 +5,15 @@ import type { ErrorReportingLayer } from './types';
 
 export * from './types';
 
-let enabled = false;
+type SentryBrowser = typeof import('@sentry/browser');
+
+/**
+ * The reporting SDK is loaded in its own bundle, and only when a project address is set: it is
+ * larger than the rest of the start-up code together. Calls made while it loads wait in order.
+ */
+let sdk: SentryBrowser | null = null;
+let loading: Promise<SentryBrowser | null> | null = null;
+const waiting: ((s: SentryBrowser) => void)[] = [];
 
 /**
  * In test builds every call is also kept in order, readable as `window.__vesk.errorReporting`
@@ -20,39 +26,66 @@ function record(method: string, ...args: unknown[]): void {
   calls.push({ method, args });
 }
 
+function withSdk(use: (s: SentryBrowser) => void): void {
+  if (sdk) use(sdk);
+  else if (loading) waiting.push(use);
+}
+
+/** Loads the SDK (tests may hand in their own). */
+export function loadReportingSdk(
+  load: () => Promise<SentryBrowser> = () => import('@sentry/browser'),
+): Promise<SentryBrowser | null> {
+  loading ??= load()
+    .then((loaded) => {
+      sdk = loaded;
+      for (const use of waiting.splice(0)) use(loaded);
+      return loaded;
+    })
+    .catch(() => {
+      // Reporting stays off when its bundle cannot be fetched; the app goes on.
+      waiting.length = 0;
+      loading = null;
+      return null;
+    });
+  return loading;
+}
+
 export const errorReporting: ErrorReportingLayer = {
   init({ dsn, release }) {
     record('init', { dsn: dsn ? 'set' : '', release });
     if (!dsn) return false;
-    Sentry.init({
-      dsn,
-      release,
-      sendDefaultPii: false,
-      beforeSend: (event) => scrubEvent(event),
-      beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
-    });
-    enabled = true;
+    void loadReportingSdk();
+    withSdk((s) =>
+      s.init({
+        dsn,
+        release,
+        sendDefaultPii: false,
+        beforeSend: (event) => scrubEvent(event),
+        beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
+      }),
+    );
     return true;
   },
   captureException(error, logger) {
     const shown = error instanceof Error ? { name: error.name, message: error.message } : error;
     record('captureException', shown, logger);
-    if (!enabled) return;
-    Sentry.withScope((scope) => {
-      scope.addEventProcessor((event) => ({ ...event, logger }));
-      Sentry.captureException(error);
-    });
+    withSdk((s) =>
+      s.withScope((scope) => {
+        scope.addEventProcessor((event) => ({ ...event, logger }));
+        s.captureException(error);
+      }),
+    );
   },
   setTag(key, value) {
     record('setTag', key, value);
-    if (enabled) Sentry.setTag(key, value);
+    withSdk((s) => s.setTag(key, value));
   },
   setUser(user) {
     record('setUser', user);
-    if (enabled) Sentry.setUser(user);
+    withSdk((s) => s.setUser(user));
   },
   addBreadcrumb({ category, message }) {
     record('addBreadcrumb', { category, message });
-    if (enabled) Sentry.addBreadcrumb({ category, message, level: 'info' });
+    withSdk((s) => s.addBreadcrumb({ category, message, level: 'info' }));
   },
 };
