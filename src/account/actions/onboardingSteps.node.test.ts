@@ -124,7 +124,7 @@ describe('the phone step', () => {
 
   it.each([
     ['a number another member has', '9812345678', M.phoneTaken],
-    ['a number of another region', '1234567890', M.phoneInvalid],
+    ['a number that is no Indian mobile number', '1234567890', M.phoneInvalid],
   ])(
     'refuses %s with a bare list of texts, leaving the flag and the user alone',
     async (_, phone, text) => {

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { scale } from '@/core/styles/scaling';
 
-const DIM = 'rgba(200, 200, 200, 0.08)';
-const BRIGHT = 'rgba(200, 200, 200, 0.2)';
+const BLOCK = 'rgba(200, 200, 200, 0.2)';
+// The pulse runs on the native side on phones; the web has no native driver.
+const NATIVE = Platform.OS !== 'web';
 const ROWS = [0, 1, 2];
 const LINES = [0, 1, 2, 3];
 
@@ -15,27 +16,28 @@ export function CategoryOptionSkeleton() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 500, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: NATIVE }),
+        Animated.timing(pulse, { toValue: 0, duration: 500, useNativeDriver: NATIVE }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [pulse]);
-  const backgroundColor = pulse.interpolate({ inputRange: [0, 1], outputRange: [DIM, BRIGHT] });
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
+  const backgroundColor = BLOCK;
 
   return (
     <View style={styles.page} testID="category-option-skeleton" accessibilityLabel="Loading">
       <View style={[styles.column, { width: width - scale(50) }]}>
-        <Animated.View style={[styles.picture, { backgroundColor }]} />
+        <Animated.View style={[styles.picture, { backgroundColor, opacity }]} />
         {ROWS.map((row) => (
           <View key={row} style={styles.row}>
             <View style={styles.half}>
-              <Animated.View style={[styles.thumb, { backgroundColor }]} />
+              <Animated.View style={[styles.thumb, { backgroundColor, opacity }]} />
             </View>
             <View style={styles.lines}>
               {LINES.map((line) => (
-                <Animated.View key={line} style={[styles.line, { backgroundColor }]} />
+                <Animated.View key={line} style={[styles.line, { backgroundColor, opacity }]} />
               ))}
             </View>
           </View>
