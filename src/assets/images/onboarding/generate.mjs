@@ -91,10 +91,10 @@ const picture = (x, y) =>
 
 const GREEN = [0x5b, 0xc3, 0x88];
 const pictures = {
-  'quarry.png': [96, portrait([0x3a, 0x72, 0xd6])],
-  'ilan.png': [96, portrait([0xe0, 0x6c, 0x3a])],
-  'ruvan.png': [96, portrait([0x2f, 0x9e, 0x6a])],
-  'teodor.png': [96, portrait([0x8e, 0x4a, 0xb0])],
+  'quarry.png': [192, portrait([0x3a, 0x72, 0xd6])],
+  'ilan.png': [192, portrait([0xe0, 0x6c, 0x3a])],
+  'ruvan.png': [192, portrait([0x2f, 0x9e, 0x6a])],
+  'teodor.png': [192, portrait([0x8e, 0x4a, 0xb0])],
   'tick.png': [30, badge(GREEN, tick)],
   'phone.png': [96, badge([0x28, 0x2b, 0x36], phone)],
   'verify.png': [96, badge([0x28, 0x2b, 0x36], lock)],
