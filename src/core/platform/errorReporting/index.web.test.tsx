@@ -8,6 +8,7 @@ type Layer = typeof import('./index.web');
 function freshLayer(): Layer {
   let layer!: Layer;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     layer = require('./index.web') as Layer;
   });
   return layer;

@@ -26,9 +26,9 @@ function record(method: string, ...args: unknown[]): void {
   calls.push({ method, args });
 }
 
-function withSdk(use: (s: SentryBrowser) => void): void {
-  if (sdk) use(sdk);
-  else if (loading) waiting.push(use);
+function withSdk(apply: (s: SentryBrowser) => void): void {
+  if (sdk) apply(sdk);
+  else if (loading) waiting.push(apply);
 }
 
 /** Loads the SDK (tests may hand in their own). */
@@ -38,7 +38,7 @@ export function loadReportingSdk(
   loading ??= load()
     .then((loaded) => {
       sdk = loaded;
-      for (const use of waiting.splice(0)) use(loaded);
+      for (const apply of waiting.splice(0)) apply(loaded);
       return loaded;
     })
     .catch(() => {
