@@ -16,7 +16,7 @@ import {
   onboardingStyles as styles,
 } from '@/account/components/onboarding/onboardingStyles';
 import { onboardingImages } from '@/account/data/onboardingImages';
-import { ErrorMessage, InputField, phoneNumberSchema, SubmitButton } from '@/core/forms';
+import { ErrorMessage, InputField, phoneNumberSchema, Spacer, SubmitButton } from '@/core/forms';
 import { failureBody, failureStatus, isCancelled } from '@/core/http/failure';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
@@ -106,6 +106,7 @@ export default function PhoneNumber({ navigation }: Props) {
                 inputStyle={bordered(borderColor)}
               />
               <ErrorMessage errorValue={touched.phoneNumber && errors.phoneNumber} />
+              <Spacer size={10} />
               <SubmitButton
                 testID="phone-continue"
                 submitText="Continue"
