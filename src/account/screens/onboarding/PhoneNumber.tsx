@@ -106,7 +106,7 @@ export default function PhoneNumber({ navigation }: Props) {
                 inputStyle={bordered(borderColor)}
               />
               <ErrorMessage errorValue={touched.phoneNumber && errors.phoneNumber} />
-              <Spacer size={10} />
+              <Spacer size={5} />
               <SubmitButton
                 testID="phone-continue"
                 submitText="Continue"
