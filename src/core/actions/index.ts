@@ -27,3 +27,49 @@ export {
   removePartialMetaData,
   removeCompleteMetaData,
 } from '@/core/store/slices/meta';
+
+// Onboarding steps
+export { verifyEmail, resendEmailOtp } from '@/account/actions/userSteps';
+export {
+  addPhoneNumber,
+  verifyOtp,
+  resendOtp,
+  addReferralCode,
+  skipReferralCode,
+  addCategory,
+  addInterests,
+  selectMentor,
+  completeOnboarding,
+} from '@/account/actions/onboardingSteps';
+export { setDetails } from '@/account/actions/onboardingActions';
+
+// Categories
+export {
+  getCategories,
+  getCategory,
+  setCategory,
+  fetchDiscussionCategories,
+  getDiscussionCategories,
+} from '@/learning/actions';
+
+// Courses
+export {
+  fetchCourse,
+  fetchCourses,
+  fetchCourseDiscussion,
+  fetchCourseAction,
+  fetchCoursesAction,
+  clearCourse,
+} from '@/learning/actions';
+
+// Episodes
+export {
+  fetchEpisode,
+  fetchEpisodeDetail,
+  getEpisodeAnswers,
+  getLastWatchedEpisode,
+  clearEpisodes,
+} from '@/learning/actions';
+
+// Downloadable resources
+export { setDownloadableResource } from '@/learning/actions';
