@@ -30,15 +30,21 @@ function phoneWebView(): WebViewComponent {
 
 /** An outside page in a full-screen modal with a close icon; the back key closes it too. */
 export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
-  const [loaded, setLoaded] = useState(false);
+  // The page that finished loading; cleared when the modal closes.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const loaded = loadedUrl === url;
+  const close = () => {
+    setLoadedUrl(null);
+    onClose();
+  };
+  const setLoaded = () => setLoadedUrl(url);
   const show = visible && isWebAddress(url);
   const PhoneWebView = show && Platform.OS !== 'web' ? phoneWebView() : null;
   return (
     <Modal
       visible={show}
       animationType="slide"
-      onRequestClose={onClose}
-      onShow={() => setLoaded(false)}
+      onRequestClose={close}
     >
       <View style={styles.screen} testID="web-page-modal">
         <View style={styles.bar}>
@@ -47,7 +53,7 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={10}
-            onPress={onClose}
+            onPress={close}
           >
             <MaterialIcons name="close" size={28} color="#FFFFFF" />
           </Pressable>
@@ -58,14 +64,14 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
                 src: url,
                 title: url,
                 style: { border: 0, width: '100%', height: '100%', background: '#fff' },
-                onLoad: () => setLoaded(true),
+                onLoad: setLoaded,
               })
             : null}
           {PhoneWebView ? (
             <PhoneWebView
               source={{ uri: url }}
               javaScriptEnabled
-              onLoadEnd={() => setLoaded(true)}
+              onLoadEnd={setLoaded}
               style={styles.page}
             />
           ) : null}
