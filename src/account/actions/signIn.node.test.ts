@@ -99,7 +99,11 @@ describe('a successful sign-in stores every piece of the session', () => {
       email: MEMBER.email,
       onboardingStatus: 'onboarding_successful',
     });
-    expect(setAttributes).toHaveBeenCalledWith(expect.objectContaining({ email: MEMBER.email }));
+    expect(setAttributes).toHaveBeenCalledWith(
+      expect.objectContaining({ email: MEMBER.email, referral_code: 'MIRA42' }),
+    );
+    // The room token is a secret: it is stored, but never handed to the analytics services.
+    expect(JSON.stringify(setAttributes.mock.calls)).not.toContain('room-night-owls-1');
     expect(setAttributes).toHaveBeenCalledWith({ login_mode: 'email' });
     expect(setAttributes).toHaveBeenCalledWith({ first_time_use: false });
     expect(dialog.showError).not.toHaveBeenCalled();

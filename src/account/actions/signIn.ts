@@ -248,6 +248,13 @@ function userAttributes(
   return attributes && typeof attributes === 'object' ? attributes : undefined;
 }
 
+/** The member's attributes for the analytics services, without the secrets among them. */
+export function analyticsAttributes(attributes: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(attributes).filter(([key]) => !/token|password|secret|otp/i.test(key)),
+  );
+}
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -314,7 +321,8 @@ async function runSuccess<A>(
     await dispatch(authStoreUser(normalized, SESSION_USER_PATH));
     const email = typeof attributes.email === 'string' ? attributes.email : '';
     AnalyticsService.setUser(email);
-    AnalyticsService.setUserAttributes(attributes);
+    // The chat room token is a secret of the member's team: it never leaves the app.
+    AnalyticsService.setUserAttributes(analyticsAttributes(attributes));
     AnalyticsService.setUserAttributes({ login_mode: variant.mode });
     AnalyticsService.setUserAttributes({ first_time_use: false });
     if (variant.socialLoginEvent)
