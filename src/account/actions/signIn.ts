@@ -22,6 +22,7 @@ import { pushDeviceToken } from '@/account/actions/pushDeviceToken';
 import apiClient from '@/core/http/apiClient';
 import { isCancelled } from '@/core/http/failure';
 import normalize from '@/core/records/normalize';
+import { SESSION_USER_PATH } from '@/core/store/selectors';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager from '@/core/services/BranchManager';
@@ -33,7 +34,7 @@ import {
   LOGGER_APP,
 } from '@/core/services/ErrorReporter';
 
-export const SESSION_USER_PATH = '/sessionUser';
+export { SESSION_USER_PATH };
 export const SOMETHING_WENT_WRONG = 'Someting went wrong';
 const MESSAGE_TIME = 5000;
 

@@ -7,11 +7,12 @@ import { authStoreUser } from '@/account/actions/authActions';
 import apiClient from '@/core/http/apiClient';
 import { isCancelled } from '@/core/http/failure';
 import normalize from '@/core/records/normalize';
+import { SESSION_USER_PATH } from '@/core/store/selectors';
 import type { NormalizedReply } from '@/core/records/types';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 
-export const SESSION_USER_PATH = '/sessionUser';
+export { SESSION_USER_PATH };
 
 type Dispatch = (action: unknown) => unknown;
 

@@ -9,6 +9,7 @@ import apiClient from '@/core/http/apiClient';
 import { isCancelled } from '@/core/http/failure';
 import { apiPath, relativeNextPath, UnsafePathError } from '@/core/http/apiPath';
 import normalize from '@/core/records/normalize';
+import { SESSION_USER_PATH } from '@/core/store/selectors';
 import type { EntityStore, NormalizedReply } from '@/core/records/types';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
@@ -22,8 +23,6 @@ import { setUser } from '@/core/store/slices/user';
 import { setDiscussion } from '@/discussions/actions/recordActions';
 
 export { setUser };
-
-const SESSION_USER_PATH = '/sessionUser';
 
 type Dispatch = (action: unknown) => unknown;
 
