@@ -45,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     SEGMENT_ANDROID_KEY: env('SEGMENT_ANDROID_KEY'),
     FLURRY_API_KEY: env('FLURRY_API_KEY'),
     FLURRY_IOS_API_KEY: env('FLURRY_IOS_API_KEY'),
+    MOENGAGE_APP_ID: env('MOENGAGE_APP_ID'),
     TRELLIX_BASE_URL: env('TRELLIX_BASE_URL', 'https://trellix.corvelvesk.com'),
     COMMUNITY_CHAT_URL: env('COMMUNITY_CHAT_URL', 'https://discord.gg/corvelvesk'),
     PLAY_STORE_URL: env(

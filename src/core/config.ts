@@ -12,6 +12,8 @@ export interface AppConfig {
   SEGMENT_ANDROID_KEY: string;
   FLURRY_API_KEY: string;
   FLURRY_IOS_API_KEY: string;
+  /** The MoEngage workspace id (empty: MoEngage starts without one). */
+  MOENGAGE_APP_ID: string;
   TRELLIX_BASE_URL: string;
   COMMUNITY_CHAT_URL: string;
   PLAY_STORE_URL: string;
@@ -90,6 +92,7 @@ export function readConfig(
     SEGMENT_ANDROID_KEY: get('SEGMENT_ANDROID_KEY'),
     FLURRY_API_KEY: get('FLURRY_API_KEY'),
     FLURRY_IOS_API_KEY: get('FLURRY_IOS_API_KEY'),
+    MOENGAGE_APP_ID: get('MOENGAGE_APP_ID'),
     TRELLIX_BASE_URL: get('TRELLIX_BASE_URL'),
     COMMUNITY_CHAT_URL: get('COMMUNITY_CHAT_URL'),
     PLAY_STORE_URL: get('PLAY_STORE_URL'),

@@ -3,7 +3,7 @@ import {
   type JsonMap,
   type SegmentClient as SegmentSdkClient,
 } from '@segment/analytics-react-native';
-import Constants from 'expo-constants';
+import { config } from '@/core/config';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { Flurry } from 'react-native-flurry-sdk';
 import ReactMoE, { MoEProperties } from 'react-native-moengage';
@@ -49,8 +49,7 @@ function attributeValue(value: AnalyticsValue): string | number | boolean {
   return value === null || value === undefined ? '' : value;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-const moengageAppId = typeof extra.MOENGAGE_APP_ID === 'string' ? extra.MOENGAGE_APP_ID : '';
+const moengageAppId = config.MOENGAGE_APP_ID;
 
 let segmentClient: SegmentSdkClient | null = null;
 
