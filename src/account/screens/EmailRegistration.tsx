@@ -51,7 +51,7 @@ export default function EmailRegistration({ navigation }: Props) {
 
   // Whatever session or onboarding state was left is gone before the member signs up.
   useLayoutEffect(() => {
-    void dispatch(authLogOut());
+    dispatch(authLogOut()).catch(() => undefined);
   }, [dispatch]);
 
   const focus = (field: TextField | 'password') => () =>

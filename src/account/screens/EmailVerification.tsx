@@ -71,8 +71,9 @@ export default function EmailVerification({ navigation, route }: Props) {
     );
   };
 
-  const back = async () => {
-    await dispatch(authLogOut());
+  const back = () => {
+    // The reset happens as the action is dispatched; the previous screen sees no session.
+    dispatch(authLogOut()).catch(() => undefined);
     navigation.goBack();
   };
 
@@ -80,7 +81,7 @@ export default function EmailVerification({ navigation, route }: Props) {
 
   return (
     <View style={codeScreenStyles.screen} testID="email-verification">
-      <BackBar onBack={() => void back()} />
+      <BackBar onBack={back} />
       <Image source={accountImages.header} style={codeScreenStyles.picture} resizeMode="contain" />
       <Text style={codeScreenStyles.title}>Enter your OTP sent to your mail</Text>
       <Text style={codeScreenStyles.email}>{email}</Text>
