@@ -1,10 +1,11 @@
 /** The e-mail confirmation steps against the stand-in over loopback, with the real store. */
 import { customEmailRegistration } from '@/account/actions/signIn';
-import { resendEmailOtp, verifyEmail } from '@/account/actions/userSteps';
+import { resendEmailOtp, stepOperation, verifyEmail } from '@/account/actions/userSteps';
 import { config } from '@/core/config';
 import DialogManager from '@/core/services/DialogManager';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
+import { uiStartLoading } from '@/core/store/slices/ui';
 import { makeTestStore, settle } from '@/core/store/testing';
 
 import { CODE_KINDS } from '../../../server/fixtures/account';
@@ -101,6 +102,45 @@ describe('e-mail confirmation', () => {
       error: 'Email has already been confirmed',
     });
     expect(tags).toHaveBeenCalledWith('onboard', 'resend email otp');
+    expect(store.getState().ui.isLoading).toBe(false);
+  });
+});
+
+describe('the step template', () => {
+  const PATH = '/user_steps/some_step';
+  const step = (loading: 'onOff' | 'offOnFailure' | 'none') =>
+    stepOperation<{ n: number }, string>({
+      path: PATH,
+      body: ({ n }) => ({ n }),
+      loading,
+      storeUser: true,
+      result: ({ normalized }) => Object.keys(normalized?.user ?? {}).join(','),
+      tag: 'some step',
+    });
+
+  it.each([
+    ['onOff', false],
+    ['offOnFailure', false],
+    ['none', true],
+  ] as const)('a failure with loading %s leaves the flag at %s', async (loading, flagAfter) => {
+    const { store } = await makeTestStore({ bind: true });
+    server.controls.respond({ method: 'POST', path: `/api/v3${PATH}`, status: 500, body: {} });
+    await store.dispatch(uiStartLoading());
+    await expect(store.dispatch(step(loading)({ n: 1 }))).rejects.toBeDefined();
+    expect(store.getState().ui.isLoading).toBe(flagAfter);
+    expect(tags).toHaveBeenCalledWith('onboard', 'some step');
+  });
+
+  it('sends the body, stores the session user and resolves with its row result', async () => {
+    const { store } = await makeTestStore({ bind: true });
+    server.controls.respond({
+      method: 'POST',
+      path: `/api/v3${PATH}`,
+      body: { data: { id: 5, type: 'user', attributes: { onboarding_status: 'otp_sent' } } },
+    });
+    await expect(store.dispatch(step('onOff')({ n: 2 }))).resolves.toBe('5');
+    expect(server.controls.requests({ path: `/api/v3${PATH}` })[0]?.body).toEqual({ n: 2 });
+    expect(currentUser(store.getState())).toMatchObject({ id: '5', onboardingStatus: 'otp_sent' });
     expect(store.getState().ui.isLoading).toBe(false);
   });
 });
