@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// The gesture system first (phones), as it must be set up before any navigator.
+import './src/core/startup/gestureRoot';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { AppState, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -24,6 +23,7 @@ import { PushNotificationWrapper } from '@/core/services/push';
 import { logAppStateChange } from '@/core/startup/appStateEvents';
 import { installBase64Globals } from '@/core/startup/base64Globals';
 import ErrorBoundary from '@/core/startup/ErrorBoundary';
+import { GestureRoot } from '@/core/startup/gestureRoot';
 import { installErrorHandlers } from '@/core/startup/errorHandlers';
 import appStore from '@/core/store/appStore';
 
@@ -81,7 +81,7 @@ export function AppShell({ app }: { app: AppInstance }) {
 
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaView edges={['top']} style={styles.fill}>
             <Provider store={app.store as Store}>
@@ -101,7 +101,7 @@ export function AppShell({ app }: { app: AppInstance }) {
             </Provider>
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }

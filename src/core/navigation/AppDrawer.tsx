@@ -7,7 +7,7 @@ import DrawerContent from '@/core/components/DrawerContent';
 import MainTabs from './MainTabs';
 import { stackScreenOptions } from './options';
 import { returningStackRouter } from './routers';
-import { screens } from './screens';
+import { mainScreens as screens } from './mainScreens';
 
 const Drawer = createDrawerNavigator();
 const DrawerMainStack = createNativeStackNavigator();

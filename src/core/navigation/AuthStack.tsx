@@ -4,7 +4,7 @@ import React from 'react';
 import { stackScreenOptions } from './options';
 import { returningStackRouter } from './routers';
 import { AUTH_STACK } from './routes';
-import { screens } from './screens';
+import { authScreens as screens } from './authScreens';
 
 const Stack = createNativeStackNavigator();
 

@@ -4,7 +4,7 @@ import React from 'react';
 import AppDrawer from './AppDrawer';
 import { stackScreenOptions } from './options';
 import { returningStackRouter } from './routers';
-import { screens } from './screens';
+import { mainScreens as screens } from './mainScreens';
 
 const Stack = createNativeStackNavigator();
 const noSwipeBack = { gestureEnabled: false } as const;

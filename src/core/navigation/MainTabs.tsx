@@ -12,7 +12,7 @@ import AppHeader from '@/core/components/AppHeader';
 
 import { SELECTED_COLOR, stackScreenOptions, TAB_ICON_COLOR, tabBarStyle } from './options';
 import { returningStackRouter } from './routers';
-import { screens } from './screens';
+import { mainScreens as screens } from './mainScreens';
 import { handleTabPress } from './tabPress';
 
 const Tabs = createBottomTabNavigator();

@@ -14,16 +14,18 @@ import {
 import NavigationRoot from './NavigationRoot';
 import { homeTabBarStyle } from './MainTabs';
 import { repeatedPressOutcome } from './tabPress';
-import { activeNames, makeTestStore, stackHolding, WithStore } from './testUtils';
+import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
-jest.mock('./screens', () => {
-  const { screens } = jest.requireActual('./screens');
-  const Placeholder = jest.requireActual('./Placeholder').default;
-  return {
-    screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Placeholder])),
-  };
-});
+jest.mock('./startScreens', () =>
+  jest.requireActual('./testUtils').placeholderRegistry('startScreens'),
+);
+jest.mock('./authScreens', () =>
+  jest.requireActual('./testUtils').placeholderRegistry('authScreens'),
+);
+jest.mock('./mainScreens', () =>
+  jest.requireActual('./testUtils').placeholderRegistry('mainScreens'),
+);
 
 let trackScreen: jest.SpyInstance;
 let setUser: jest.SpyInstance;
@@ -43,7 +45,7 @@ async function mount(auth: Record<string, unknown> = {}) {
       <NavigationRoot />
     </WithStore>,
   );
-  await act(async () => undefined);
+  await act(() => settleTree());
   return { store, view };
 }
 
@@ -52,12 +54,25 @@ async function startOnMain() {
   await act(async () => {
     navigateAtStartup('Main');
     markStartupRouted();
+    await settleTree();
   });
   return result;
 }
 
 const where = () => activeNames(rootStateForTests());
-const go = (name: string, params?: Record<string, unknown>) => act(() => navigate(name, params));
+async function go(name: string, params?: Record<string, unknown>) {
+  await act(async () => {
+    navigate(name, params);
+    await settleTree();
+  });
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+    await settleTree();
+  });
+}
 
 describe('getActiveRouteName', () => {
   it.each([
@@ -82,9 +97,9 @@ describe('screen reports', () => {
   it('reports each change of the deepest route name once, never the first screen', async () => {
     await startOnMain();
     expect(trackScreen.mock.calls).toEqual([['HomeScreen']]);
-    go('Detail', { itemId: '1' });
-    go('Detail', { itemId: '2' });
-    go('Team');
+    await go('Detail', { itemId: '1' });
+    await go('Detail', { itemId: '2' });
+    await go('Team');
     expect(trackScreen.mock.calls.map((c) => c[0])).toEqual(['HomeScreen', 'Detail', 'Team']);
   });
 
@@ -160,27 +175,27 @@ describe('the tab bar', () => {
 
   it('returns the Discussion stack to the feed, then scrolls the feed to its top', async () => {
     await startOnMain();
-    go('Discussion');
-    go('DiscussScreen', { id: '1' });
-    fireEvent.press(screen.getByTestId('tab-Home'));
-    fireEvent.press(screen.getByTestId('tab-Discussion'));
+    await go('Discussion');
+    await go('DiscussScreen', { id: '1' });
+    await press(screen.getByTestId('tab-Home'));
+    await press(screen.getByTestId('tab-Discussion'));
     // Coming back from another tab keeps the stack as it was left.
     expect(where()).toMatch(/Discussion\/DiscussScreen$/);
 
-    fireEvent.press(screen.getByTestId('tab-Discussion'));
-    await act(async () => undefined);
+    await press(screen.getByTestId('tab-Discussion'));
+    await act(() => settleTree());
     expect(stackHolding(rootStateForTests(), 'Feed')).toEqual(['Feed']);
 
     const scrollToTop = jest.fn();
-    go('Feed', { scrollToTop });
-    fireEvent.press(screen.getByTestId('tab-Discussion'));
+    await go('Feed', { scrollToTop });
+    await press(screen.getByTestId('tab-Discussion'));
     expect(scrollToTop).toHaveBeenCalledTimes(1);
     expect(where()).toMatch(/Discussion\/Feed$/);
   });
 
   it('switches to the notification list from another tab', async () => {
     await startOnMain();
-    fireEvent.press(screen.getByTestId('tab-Info'));
+    await press(screen.getByTestId('tab-Info'));
     expect(where()).toMatch(/Info\/LinksScreen$/);
   });
 });

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import AuthStack from './AuthStack';
-import MainStack from './MainStack';
+import { AuthBranch, MainBranch } from './branches';
 import { SCREEN_BACKGROUND, stackScreenOptions } from './options';
 import { returningStackRouter, switchRouter } from './routers';
-import { screens } from './screens';
+import { startScreens as screens } from './startScreens';
 
 const Root = createNativeStackNavigator();
 const WelcomeStack = createNativeStackNavigator();
@@ -56,8 +55,8 @@ export default function RootNavigator() {
       }}
     >
       <Root.Screen name="Welcome" component={Welcome} />
-      <Root.Screen name="Auth" component={AuthStack} />
-      <Root.Screen name="Main" component={MainStack} />
+      <Root.Screen name="Auth" component={AuthBranch} />
+      <Root.Screen name="Main" component={MainBranch} />
       <Root.Screen name="ForceUpdate" component={ForceUpdate} />
       <Root.Screen name="Maintenance" component={Maintenance} />
     </Root.Navigator>

@@ -11,16 +11,18 @@ import {
   rootStateForTests,
 } from './navigate';
 import NavigationRoot from './NavigationRoot';
-import { activeNames, makeTestStore, stackHolding, WithStore } from './testUtils';
+import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
-jest.mock('./screens', () => {
-  const { screens } = jest.requireActual('./screens');
-  const Placeholder = jest.requireActual('./Placeholder').default;
-  return {
-    screens: Object.fromEntries(Object.keys(screens).map((name) => [name, Placeholder])),
-  };
-});
+jest.mock('./startScreens', () =>
+  jest.requireActual('./testUtils').placeholderRegistry('startScreens'),
+);
+jest.mock('./authScreens', () =>
+  jest.requireActual('./testUtils').placeholderRegistry('authScreens'),
+);
+jest.mock('./mainScreens', () =>
+  jest.requireActual('./testUtils').placeholderRegistry('mainScreens'),
+);
 
 const HOME = 'Main/AppNavigation/Main/AppNavigation/Home/HomeScreen';
 
@@ -36,8 +38,11 @@ function mainStackRoutes(): { name: string; params?: object }[] {
   return branch.state?.routes ?? [];
 }
 
-function go(name: string, params?: Record<string, unknown>) {
-  act(() => navigate(name, params));
+async function go(name: string, params?: Record<string, unknown>) {
+  await act(async () => {
+    navigate(name, params);
+    await settleTree();
+  });
 }
 
 async function start(first: string = 'Main') {
@@ -49,6 +54,7 @@ async function start(first: string = 'Main') {
   await act(async () => {
     navigateAtStartup(first);
     markStartupRouted();
+    await settleTree();
   });
   return rootState();
 }
@@ -64,7 +70,7 @@ describe('navigation by name', () => {
         <NavigationRoot />
       </WithStore>,
     );
-    await act(async () => undefined);
+    await act(() => settleTree());
     expect(activeNames(rootState())).toBe('Welcome/Onboarding');
     expect(screen.getByTestId('placeholder-Onboarding')).toBeTruthy();
   });
@@ -82,42 +88,42 @@ describe('navigation by name', () => {
   ])('from the home screen, %s ends on %s', async (name, expected) => {
     await start();
     expect(activeNames(rootState())).toBe(HOME);
-    go(name, { id: '7' });
+    await go(name, { id: '7' });
     expect(activeNames(rootState())).toBe(expected);
   });
 
   it('ignores a name that no navigator knows', async () => {
     await start();
     const before = rootState();
-    go('NoSuchRoute');
-    go('MentorshipScreen');
+    await go('NoSuchRoute');
+    await go('MentorshipScreen');
     expect(rootState()).toEqual(before);
   });
 
   it('opens detail routes on the main stack from a drawer screen, and Profile in the drawer', async () => {
     await start();
-    go('Team');
-    go('Detail', { itemId: '3' });
+    await go('Team');
+    await go('Detail', { itemId: '3' });
     expect(activeNames(rootState())).toBe('Main/Detail');
     expect(stackHolding(rootState(), 'Detail')).toEqual(['AppNavigation', 'Detail']);
 
-    go('AppNavigation');
-    go('Profile');
+    await go('AppNavigation');
+    await go('Profile');
     expect(activeNames(rootState())).toBe('Main/AppNavigation/Profile');
   });
 
   it('returns to a route lower in the stack instead of pushing a second copy', async () => {
     await start();
-    go('Discussion');
-    go('DiscussScreen', { id: '1' });
-    go('SearchScreen');
+    await go('Discussion');
+    await go('DiscussScreen', { id: '1' });
+    await go('SearchScreen');
     expect(stackHolding(rootState(), 'Feed')).toEqual(['Feed', 'DiscussScreen', 'SearchScreen']);
-    go('DiscussScreen', { id: '2' });
+    await go('DiscussScreen', { id: '2' });
     expect(stackHolding(rootState(), 'Feed')).toEqual(['Feed', 'DiscussScreen']);
 
-    go('DiscussDetails', { id: '9' });
-    go('ReferralScreen');
-    go('DiscussDetails', { id: '10' });
+    await go('DiscussDetails', { id: '9' });
+    await go('ReferralScreen');
+    await go('DiscussDetails', { id: '10' });
     expect(stackHolding(rootState(), 'DiscussDetails')).toEqual([
       'AppNavigation',
       'DiscussDetails',
@@ -126,8 +132,8 @@ describe('navigation by name', () => {
 
   it('switches to a tab from a screen of the main stack, going back to the drawer', async () => {
     await start();
-    go('DiscussDetails', { id: '9' });
-    go('Discussion');
+    await go('DiscussDetails', { id: '9' });
+    await go('Discussion');
     expect(activeNames(rootState())).toBe('Main/AppNavigation/Main/AppNavigation/Discussion/Feed');
     expect(stackHolding(rootState(), 'DiscussDetails')).toBeUndefined();
     expect(mainStackRoutes().map((r) => r.name)).toEqual(['AppNavigation']);
@@ -136,7 +142,7 @@ describe('navigation by name', () => {
   it('keeps the first route beneath when it opens a stack that is not mounted yet', async () => {
     await start('LoginLanding');
     expect(activeNames(rootState())).toBe('Auth/LoginLanding');
-    go('DiscussDetails', { id: '4', discussableType: 'courses', discussableId: '2' });
+    await go('DiscussDetails', { id: '4', discussableType: 'courses', discussableId: '2' });
     expect(activeNames(rootState())).toBe('Main/DiscussDetails');
     expect(stackHolding(rootState(), 'DiscussDetails')).toEqual([
       'AppNavigation',
@@ -151,9 +157,9 @@ describe('navigation by name', () => {
 
   it('keeps the root to one branch without history', async () => {
     await start();
-    go('LoginLanding');
-    go('Login');
-    go('Main');
+    await go('LoginLanding');
+    await go('Login');
+    await go('Main');
     expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
     expect(activeNames(rootState())).toBe(HOME);
   });
@@ -167,15 +173,19 @@ describe('calls made before the tree is ready', () => {
         <NavigationRoot />
       </WithStore>,
     );
-    await act(async () => undefined);
+    await act(() => settleTree());
     expect(activeNames(rootState())).toBe('Welcome/Onboarding');
 
     await act(async () => {
       navigateAtStartup('Main');
+      await settleTree();
     });
     expect(activeNames(rootState())).toBe(HOME);
 
-    await act(async () => markStartupRouted());
+    await act(async () => {
+      markStartupRouted();
+      await settleTree();
+    });
     expect(activeNames(rootState())).toBe('Main/DiscussDetails');
     expect(stackHolding(rootState(), 'DiscussDetails')).toEqual([
       'AppNavigation',
@@ -192,7 +202,7 @@ describe('calls made before the tree is ready', () => {
         <NavigationRoot />
       </WithStore>,
     );
-    await act(async () => undefined);
+    await act(() => settleTree());
     expect(activeNames(rootState())).toBe('Maintenance/Onboarding');
   });
 });

@@ -2,6 +2,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import Placeholder from './Placeholder';
+
 /** Test helpers for the navigator tree. */
 
 interface StateNode {
@@ -51,4 +53,14 @@ export function WithStore({
   children: React.ReactNode;
 }) {
   return <Provider store={store}>{children}</Provider>;
+}
+
+/** A screen registry module whose every screen is the placeholder. */
+export function placeholderRegistry(exportName: string) {
+  return { [exportName]: new Proxy({}, { get: () => Placeholder }) };
+}
+
+/** Lets lazily loaded branches and their first renders settle. */
+export async function settleTree(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }

@@ -14,23 +14,9 @@ import ReferralCodeScreen from '@/account/screens/onboarding/ReferralCodeScreen'
 import VerifyScreen from '@/account/screens/onboarding/VerifyScreen';
 import WelcomeScreen from '@/account/screens/onboarding/WelcomeScreen';
 import ResetPassword from '@/account/screens/ResetPassword';
-import ForceUpdateScreen from '@/core/screens/ForceUpdateScreen';
-import IntroScreen from '@/core/screens/IntroScreen';
-import MaintenanceScreen from '@/core/screens/MaintenanceScreen';
 
-import Placeholder from './Placeholder';
-
-/**
- * The screen of every route, by screen name. A screen that is not built yet shows the placeholder;
- * replacing it is a one-line change here.
- */
-export const screens = {
-  // start-up branches
-  IntroScreen,
-  ForceUpdateScreen,
-  MaintenanceScreen,
-
-  // sign-in and onboarding
+/** Screens of the sign-in stack, by route name (loaded with that branch). */
+export const authScreens = {
   LoginLanding,
   EmailRegistration,
   EmailScreen,
@@ -47,37 +33,4 @@ export const screens = {
   Mentor,
   MentorDetails,
   WelcomeScreen,
-
-  // main stack
-  EpisodeDetail: Placeholder,
-  ViewPointScreen: Placeholder,
-  CourseDiscussion: Placeholder,
-  DownloadableResourceScreen: Placeholder,
-  Detail: Placeholder,
-  DiscussDetails: Placeholder,
-  ReferralScreen: Placeholder,
-  Video: Placeholder,
-  OtherProfiles: Placeholder,
-  DiscussScreen: Placeholder,
-
-  // drawer
-  ProfilesScreen: Placeholder,
-  TeamScreen: Placeholder,
-  SettingScreen: Placeholder,
-  Bookmark: Placeholder,
-  FAQ: Placeholder,
-  Aboutus: Placeholder,
-  TermsAndConditions: Placeholder,
-
-  // tabs
-  HomeScreen: Placeholder,
-  Feed: Placeholder,
-  SearchScreen: Placeholder,
-  LinksScreen: Placeholder,
-  TeamChatScreen: Placeholder,
-  MentorshipScreen: Placeholder,
-
-  // screens of the navigators that are defined but not shown
-  Discuss: Placeholder,
-  Ruroruziv: Placeholder,
 };

@@ -1,0 +1,40 @@
+import Placeholder from './Placeholder';
+
+/**
+ * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
+ * screen that is not built yet shows the placeholder; replacing it is a one-line change here.
+ */
+export const mainScreens = {
+  // main stack
+  EpisodeDetail: Placeholder,
+  ViewPointScreen: Placeholder,
+  CourseDiscussion: Placeholder,
+  DownloadableResourceScreen: Placeholder,
+  Detail: Placeholder,
+  DiscussDetails: Placeholder,
+  ReferralScreen: Placeholder,
+  Video: Placeholder,
+  OtherProfiles: Placeholder,
+  DiscussScreen: Placeholder,
+
+  // drawer
+  ProfilesScreen: Placeholder,
+  TeamScreen: Placeholder,
+  SettingScreen: Placeholder,
+  Bookmark: Placeholder,
+  FAQ: Placeholder,
+  Aboutus: Placeholder,
+  TermsAndConditions: Placeholder,
+
+  // tabs
+  HomeScreen: Placeholder,
+  Feed: Placeholder,
+  SearchScreen: Placeholder,
+  LinksScreen: Placeholder,
+  TeamChatScreen: Placeholder,
+  MentorshipScreen: Placeholder,
+
+  // screens of the navigators that are defined but not shown
+  Discuss: Placeholder,
+  Ruroruziv: Placeholder,
+};
