@@ -6,7 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { lighter, png } from '../../../scripts/png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -28,36 +29,10 @@ const pictures = {
   'episode.png': [0x60, 0x60, 0x60],
 };
 
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(size, [r, g, b]) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = [];
-  for (let y = 0; y < size; y += 1) {
-    const row = [0];
-    for (let x = 0; x < size; x += 1) {
-      const band = y > size / 3 && y < (2 * size) / 3 ? 50 : 0;
-      row.push(Math.min(255, r + band), Math.min(255, g + band), Math.min(255, b + band));
-    }
-    rows.push(Buffer.from(row));
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** A solid square with a lighter band across its middle third. */
+function banded(size, colour) {
+  const band = lighter(colour, 50);
+  return png(size, (x, y) => (y > size / 3 && y < (2 * size) / 3 ? band : colour));
 }
 
 /** A one-page PDF with a few lines of text, with a correct cross-reference table. */
@@ -89,7 +64,7 @@ function pdf(lines) {
 }
 
 for (const [name, colour] of Object.entries(pictures)) {
-  writeFileSync(join(here, name), png(32, colour));
+  writeFileSync(join(here, name), banded(32, colour));
 }
 
 mkdirSync(here, { recursive: true });

@@ -3,38 +3,10 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { png } from '../../../../scripts/png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(size, paint) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 6; // RGBA
-  const rows = [];
-  for (let y = 0; y < size; y += 1) {
-    const row = [0];
-    for (let x = 0; x < size; x += 1) row.push(...paint(x / size, y / size));
-    rows.push(Buffer.from(row));
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const clear = [0, 0, 0, 0];
 const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
@@ -104,5 +76,8 @@ const pictures = {
 };
 
 for (const [name, [size, paint]] of Object.entries(pictures)) {
-  writeFileSync(join(here, name), png(size, paint));
+  writeFileSync(
+    join(here, name),
+    png(size, (x, y) => paint(x / size, y / size), { alpha: true, level: 9 }),
+  );
 }
