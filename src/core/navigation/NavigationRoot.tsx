@@ -13,7 +13,7 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import { exposeTestHook } from '@/core/utils/testHooks';
 import { NavigationService } from '@/core/services/NavigationService';
 
-import { getActiveRouteName } from './getActiveRouteName';
+import { activeRoutePath, getActiveRouteName } from './getActiveRouteName';
 import { attachContainer, navigate, navigateUnhandled, navigationAdapter } from './navigate';
 import { SCREEN_BACKGROUND, SELECTED_COLOR, TRANSITION_BACKGROUND } from './options';
 import RootNavigator from './RootNavigator';
@@ -61,6 +61,7 @@ export default function NavigationRoot() {
     exposeTestHook('navigation', {
       navigate,
       activeRouteName: () => getActiveRouteName(ref.getRootState()),
+      activeRoutePath: () => activeRoutePath(ref.getRootState()),
     });
   }, [ref]);
 

@@ -17,4 +17,17 @@ export function getActiveRouteName(state: RouteTree | undefined | null): string 
   return name;
 }
 
+/** The active route names from the root down, joined by "/" (e.g. "Main/DiscussDetails"). */
+export function activeRoutePath(state: RouteTree | undefined | null): string {
+  const names: string[] = [];
+  let current = state ?? undefined;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    current = route.state;
+  }
+  return names.join('/');
+}
+
 export default getActiveRouteName;

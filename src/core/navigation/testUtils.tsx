@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { activeRoutePath } from './getActiveRouteName';
 import Placeholder from './Placeholder';
 
 /** Test helpers for the navigator tree. */
@@ -12,17 +13,7 @@ interface StateNode {
 }
 
 /** The active route names from the root down, joined by "/". */
-export function activeNames(state: StateNode | undefined): string {
-  const names: string[] = [];
-  let node = state;
-  while (node) {
-    const route = node.routes[node.index ?? node.routes.length - 1];
-    if (!route) break;
-    names.push(route.name);
-    node = route.state;
-  }
-  return names.join('/');
-}
+export const activeNames = (state: StateNode | undefined) => activeRoutePath(state);
 
 /** Finds the state of the navigator that holds a route of the given name on the active path. */
 export function stackHolding(state: StateNode | undefined, name: string): string[] | undefined {
