@@ -1,9 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationService } from '@/core/services/NavigationService';
 
 import {
+  dispatchForTests,
   markStartupRouted,
   navigate,
   navigateAtStartup,
@@ -162,6 +164,24 @@ describe('navigation by name', () => {
     await go('Main');
     expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
     expect(activeNames(rootState())).toBe(HOME);
+  });
+});
+
+describe('going back', () => {
+  it('leaves the maintenance screen for the sign-in landing, and does nothing elsewhere at the root', async () => {
+    await start('Maintenance');
+    await act(async () => {
+      dispatchForTests(CommonActions.goBack());
+      await settleTree();
+    });
+    expect(activeNames(rootState())).toBe('Auth/LoginLanding');
+
+    await go('ForceUpdate');
+    await act(async () => {
+      dispatchForTests(CommonActions.goBack());
+      await settleTree();
+    });
+    expect(activeNames(rootState())).toBe('ForceUpdate/Onboarding');
   });
 });
 

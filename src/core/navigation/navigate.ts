@@ -210,10 +210,23 @@ export function navigateAtStartup(name: string, params?: Params): void {
  * branch). Returns whether it was carried out.
  */
 export function navigateUnhandled(action: NavigationAction): boolean {
-  if (action.type !== 'NAVIGATE' || !isReady()) return false;
+  if (!isReady()) return false;
+  if (action.type === 'GO_BACK') return leaveMaintenance();
+  if (action.type !== 'NAVIGATE') return false;
   const payload = action.payload as { name?: unknown; params?: unknown } | undefined;
   if (typeof payload?.name !== 'string') return false;
   return apply(payload.name, payload.params as Params);
+}
+
+/**
+ * The root keeps no history, so a back action from the maintenance screen (its retry once the
+ * server is back) has nowhere to go: it opens the sign-in landing instead, the session having ended
+ * when that screen was shown.
+ */
+function leaveMaintenance(): boolean {
+  const root = container?.getRootState();
+  if (!root || root.routes[root.index]?.name !== 'Maintenance') return false;
+  return apply('LoginLanding', undefined);
 }
 
 /** The object handed to the navigation service. */
@@ -230,4 +243,9 @@ export function resetNavigationForTests(): void {
 /** The mounted tree's state (tests). */
 export function rootStateForTests(): NavigationState | undefined {
   return container?.getRootState();
+}
+
+/** Dispatches an action on the mounted tree, as a screen would (tests). */
+export function dispatchForTests(action: NavigationAction): void {
+  container?.dispatch(action);
 }
