@@ -46,6 +46,16 @@ export interface LearningContext {
 
 const mediaUrl = (ctx: Ctx, file: string) => `${ctx.base}${MEDIA}${file}`;
 
+/** A to-many relationship naming the given rows. */
+const relationTo = (type: string, rows: readonly { id: string }[]) =>
+  relation(
+    type,
+    rows.map((row) => row.id),
+  );
+
+/** The vote fields of a post, an answer or a comment: the stand-in keeps no votes. */
+const NO_VOTES = { up_votes_count: 0, down_votes_count: 0, vote_status: 'notVoted' } as const;
+
 function coursePosts(t: Tables, course: CourseRow): PostRow[] {
   const episodeIds = new Set(t.episodes.filter((e) => e.courseId === course.id).map((e) => e.id));
   return t.posts.filter(
@@ -79,10 +89,7 @@ export function categoryResource(ctx: Ctx, row: CategoryRow): Resource {
       discussions_count: courses.reduce((sum, c) => sum + coursePosts(ctx.t, c).length, 0),
     },
     {
-      courses: relation(
-        'course',
-        courses.map((c) => c.id),
-      ),
+      courses: relationTo('course', courses),
     },
   );
 }
@@ -101,10 +108,7 @@ export function courseResource(ctx: Ctx, row: CourseRow): Resource {
       discussions_count: coursePosts(ctx.t, row).length,
     },
     {
-      episodes: relation(
-        'episode',
-        episodes.map((e) => e.id),
-      ),
+      episodes: relationTo('episode', episodes),
       category: relation('category', row.categoryId),
     },
   );
@@ -139,18 +143,15 @@ function episodeResource(ctx: Ctx, row: EpisodeRow): Resource {
     {
       course: relation('course', row.courseId),
       discussion: relation('discussion', post?.id ?? null),
-      video_view_points: relation(
+      video_view_points: relationTo(
         'view_point',
-        points.filter((p) => p.kind === 'video').map((p) => p.id),
+        points.filter((p) => p.kind === 'video'),
       ),
-      article_view_points: relation(
+      article_view_points: relationTo(
         'view_point',
-        points.filter((p) => p.kind === 'article').map((p) => p.id),
+        points.filter((p) => p.kind === 'article'),
       ),
-      downloadable_resources: relation(
-        'downloadable_resource',
-        resources.map((r) => r.id),
-      ),
+      downloadable_resources: relationTo('downloadable_resource', resources),
     },
   );
 }
@@ -172,9 +173,7 @@ function postResource(ctx: Ctx, post: PostRow): Resource {
       image: null,
       tag_list: post.tagList,
       discussable_name: discussableName(ctx.t, post),
-      up_votes_count: 0,
-      down_votes_count: 0,
-      vote_status: 'notVoted',
+      ...NO_VOTES,
       bookmarked: false,
       answers_count: ctx.t.answers.filter((a) => a.postId === post.id).length,
       created_at: post.createdAt,
@@ -209,9 +208,7 @@ function answersDocument(ctx: Ctx, post: PostRow, path: string, page: unknown) {
           {
             content: comment.content,
             user_name: commenter ? displayName(commenter) : '',
-            up_votes_count: 0,
-            down_votes_count: 0,
-            vote_status: 'notVoted',
+            ...NO_VOTES,
             created_at: comment.createdAt,
           },
           { user: relation('user', comment.userId), answer: relation('answer', answer.id) },
@@ -227,18 +224,13 @@ function answersDocument(ctx: Ctx, post: PostRow, path: string, page: unknown) {
         image: null,
         user_name: author ? displayName(author) : '',
         user_id: Number(answer.userId),
-        up_votes_count: 0,
-        down_votes_count: 0,
-        vote_status: 'notVoted',
+        ...NO_VOTES,
         created_at: answer.createdAt,
       },
       {
         user: relation('user', answer.userId),
         discussion: relation('discussion', post.id),
-        comments: relation(
-          'comment',
-          comments.map((c) => c.id),
-        ),
+        comments: relationTo('comment', comments),
       },
     );
   });
@@ -269,6 +261,19 @@ function findEpisode(t: Tables, courseId: string, episodeId: string): EpisodeRow
   return episode;
 }
 
+/** The episode named by the path, which must belong to the course named there. */
+function pathEpisode(t: Tables, request: FastifyRequest): EpisodeRow {
+  return findEpisode(t, findCourse(t, param(request, 'courseId')).id, param(request, 'episodeId'));
+}
+
+/** The page of `rows` that the request's "page" asks for, with its paging links. */
+function requestedPage<T>(request: FastifyRequest, rows: T[], perPage?: number) {
+  return paginate<T>(rows, request.url, {
+    page: query(request, 'page') as string | undefined,
+    ...(perPage === undefined ? {} : { perPage }),
+  });
+}
+
 function apiRoutes(standIn: StandIn) {
   return async (app: FastifyInstance) => {
     const context = (request: FastifyRequest): Ctx => ({
@@ -277,15 +282,9 @@ function apiRoutes(standIn: StandIn) {
       user: standIn.auth.currentUser(request),
       base: origin(request),
     });
-    const categoriesWithCourses = (ctx: Ctx, rows: CategoryRow[]) =>
-      document(
-        rows.map((c) => categoryResource(ctx, c)),
-        {
-          included: rows.flatMap((c) =>
-            coursesOf(ctx.t, c.id).map((course) => courseResource(ctx, course)),
-          ),
-        },
-      );
+    /** The courses of the given categories, as included records. */
+    const includedCourses = (ctx: Ctx, rows: CategoryRow[]) =>
+      rows.flatMap((c) => coursesOf(ctx.t, c.id).map((course) => courseResource(ctx, course)));
 
     // The courses of the member's current category; every course when the member has none.
     app.get('/courses', async (request) => {
@@ -298,10 +297,7 @@ function apiRoutes(standIn: StandIn) {
     app.get('/courses/:courseId', async (request) => {
       const ctx = context(request);
       const course = findCourse(ctx.t, param(request, 'courseId'));
-      const page = paginate(episodesOf(ctx.t, course.id), request.url, {
-        page: query(request, 'page') as string | undefined,
-        perPage: EPISODES_PER_PAGE,
-      });
+      const page = requestedPage(request, episodesOf(ctx.t, course.id), EPISODES_PER_PAGE);
       return {
         episodes: document(
           page.items.map((e) => episodeResource(ctx, e)),
@@ -317,9 +313,7 @@ function apiRoutes(standIn: StandIn) {
       const posts = ctx.t.posts
         .filter((p) => p.discussableType === 'Course' && p.discussableId === course.id)
         .reverse();
-      const page = paginate(posts, request.url, {
-        page: query(request, 'page') as string | undefined,
-      });
+      const page = requestedPage(request, posts);
       return document(
         page.items.map((p) => postResource(ctx, p)),
         { links: page.links },
@@ -328,7 +322,11 @@ function apiRoutes(standIn: StandIn) {
 
     app.get('/user_steps/get_categories', async (request) => {
       const ctx = context(request);
-      return categoriesWithCourses(ctx, ctx.t.categories.all());
+      const rows = ctx.t.categories.all();
+      return document(
+        rows.map((c) => categoryResource(ctx, c)),
+        { included: includedCourses(ctx, rows) },
+      );
     });
 
     app.get('/categories/:categoryId', async (request) => {
@@ -336,7 +334,7 @@ function apiRoutes(standIn: StandIn) {
       const category = ctx.t.categories.get(param(request, 'categoryId'));
       if (!category) throw notFound('Category');
       return document(categoryResource(ctx, category), {
-        included: coursesOf(ctx.t, category.id).map((course) => courseResource(ctx, course)),
+        included: includedCourses(ctx, [category]),
       });
     });
 
@@ -414,11 +412,7 @@ function apiRoutes(standIn: StandIn) {
 
     app.get('/courses/:courseId/episodes/:episodeId/view_points', async (request) => {
       const ctx = context(request);
-      const episode = findEpisode(
-        ctx.t,
-        findCourse(ctx.t, param(request, 'courseId')).id,
-        param(request, 'episodeId'),
-      );
+      const episode = pathEpisode(ctx.t, request);
       const list = (kind: 'video' | 'article') => {
         const points = ctx.t.viewPoints.filter(
           (v) => v.episodeId === episode.id && v.kind === kind,
@@ -431,9 +425,9 @@ function apiRoutes(standIn: StandIn) {
               p.id,
               { description: p.description },
               {
-                links: relation(
+                links: relationTo(
                   'link',
-                  ctx.t.links.filter((l) => l.viewPointId === p.id).map((l) => l.id),
+                  ctx.t.links.filter((l) => l.viewPointId === p.id),
                 ),
               },
             ),
@@ -446,11 +440,7 @@ function apiRoutes(standIn: StandIn) {
 
     app.get('/courses/:courseId/episodes/:episodeId/downloadable_resources', async (request) => {
       const ctx = context(request);
-      const episode = findEpisode(
-        ctx.t,
-        findCourse(ctx.t, param(request, 'courseId')).id,
-        param(request, 'episodeId'),
-      );
+      const episode = pathEpisode(ctx.t, request);
       return document(
         ctx.t.resources
           .filter((r) => r.episodeId === episode.id)

@@ -2,10 +2,16 @@ import { apiClient } from '@/core/http/apiClient';
 import { normalize } from '@/core/records/normalize';
 import type { NormalizedReply } from '@/core/records/types';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
-import type { AppThunk } from '@/core/store/types';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 import { dispatchAll, reportFailure } from './courseActions';
-import { answerPageSteps, episodeSteps, resourceSteps, viewPointSteps } from './dispatches';
+import {
+  answerPageSteps,
+  episodeSteps,
+  resourceSteps,
+  viewPointSteps,
+  type StoreStep,
+} from './dispatches';
 import { setLastWatchedEpisode } from './recordActions';
 import {
   episodeAnswersPath,
@@ -63,41 +69,52 @@ export const getEpisodeAnswers =
     }
   };
 
+/**
+ * An episode's side list under the shared isLoading flag, which comes down as soon as the reply
+ * arrives; then the reply's records are stored. A failure lowers the flag, is reported and rejects.
+ */
+async function loadEpisodeList(
+  dispatch: AppDispatch,
+  path: () => string,
+  steps: (body: unknown) => StoreStep[],
+): Promise<void> {
+  await dispatch(uiStartLoading());
+  try {
+    const reply = await apiClient.get(path());
+    await dispatch(uiStopLoading());
+    await dispatchAll(dispatch, steps(reply.data));
+  } catch (error) {
+    await dispatch(uiStopLoading());
+    reportFailure(error, ['episode', 'getResource']);
+    throw error;
+  }
+}
+
 /** The episode's video and reading view points with their links. */
 export const getViewPoints =
   (courseId: string | number, episodeId: string | number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    await dispatch(uiStartLoading());
-    try {
-      const reply = await apiClient.get(viewPointsPath(courseId, episodeId));
-      await dispatch(uiStopLoading());
-      const { video, article } = readViewPoints(reply.data, episodeId);
-      await dispatchAll(dispatch, viewPointSteps(video, article));
-    } catch (error) {
-      await dispatch(uiStopLoading());
-      reportFailure(error, ['episode', 'getResource']);
-      throw error;
-    }
-  };
+  (dispatch) =>
+    loadEpisodeList(
+      dispatch,
+      () => viewPointsPath(courseId, episodeId),
+      (body) => {
+        const { video, article } = readViewPoints(body, episodeId);
+        return viewPointSteps(video, article);
+      },
+    );
 
 /** The episode's downloadable resources. */
 export const getResources =
   (courseId: string | number, episodeId: string | number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    await dispatch(uiStartLoading());
-    try {
-      const reply = await apiClient.get(resourcesPath(courseId, episodeId));
-      await dispatch(uiStopLoading());
-      const resources = normalize(reply.data, {
-        endpoint: episodeListPath(episodeId, 'downloadable_resources'),
-      });
-      await dispatchAll(dispatch, resourceSteps(resources));
-    } catch (error) {
-      await dispatch(uiStopLoading());
-      reportFailure(error, ['episode', 'getResource']);
-      throw error;
-    }
-  };
+  (dispatch) =>
+    loadEpisodeList(
+      dispatch,
+      () => resourcesPath(courseId, episodeId),
+      (body) =>
+        resourceSteps(
+          normalize(body, { endpoint: episodeListPath(episodeId, 'downloadable_resources') }),
+        ),
+    );
 
 /**
  * The member's last-watched episode for the resume banner ("Course" from home, "Feed" from the
