@@ -3,15 +3,11 @@ import { setDiscussablePath } from '@/core/services/NavigationService';
 import { getVoteStatus, getVoteValue } from '@/discussions/voteRules';
 
 import { imageFetch } from './imageFetch';
-import {
-  discussionUploadPath,
-  getPresignedPostData,
-  readStoredKey,
-  uploadFileToS3,
-} from './uploads';
+import * as uploads from './uploads';
 
 export type { ImageEdits } from './imageFetch';
-export type { PresignedPost, UploadFile, UploadReply } from './uploads';
+export * from './uploads';
+export { setDiscussablePath, getToken, getVoteStatus, getVoteValue, imageFetch };
 
 /** The utilities index: the helpers most screens reach under one name. */
 export const utils = {
@@ -20,22 +16,7 @@ export const utils = {
   getVoteStatus,
   getVoteValue,
   imageFetch,
-  getPresignedPostData,
-  uploadFileToS3,
-  readStoredKey,
-  discussionUploadPath,
-};
-
-export {
-  setDiscussablePath,
-  getToken,
-  getVoteStatus,
-  getVoteValue,
-  imageFetch,
-  getPresignedPostData,
-  uploadFileToS3,
-  readStoredKey,
-  discussionUploadPath,
+  ...uploads,
 };
 
 export default utils;
