@@ -33,6 +33,18 @@ describe('UserAvatar', () => {
     expect(navigate).toHaveBeenCalledWith('OtherProfiles', { userId: '42' });
   });
 
+  it("navigates with the screen's navigator when it is given one", () => {
+    const screenNavigate = jest.fn((name: string) => calls.push(`screen ${name}`));
+    const closeModal = jest.fn(() => calls.push('closeModal'));
+    render(
+      <UserAvatar userId="42" closeModal={closeModal} navigation={{ navigate: screenNavigate }} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Open profile' }));
+    expect(calls).toEqual(['closeModal', 'screen OtherProfiles']);
+    expect(screenNavigate).toHaveBeenCalledWith('OtherProfiles', { userId: '42' });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('opens the profile without a modal to close', () => {
     render(<UserAvatar userId={7} />);
     fireEvent.press(screen.getByRole('button'));

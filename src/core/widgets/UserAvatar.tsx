@@ -18,8 +18,12 @@ export interface UserAvatarProps {
   isCaptain?: unknown;
   /** Called before the profile opens, so a modal that lists members closes first. */
   closeModal?: () => void;
-  /** Accepted from screens; the profile opens through the navigation service. */
-  navigation?: unknown;
+  /** The screen's navigator; without one the profile opens through the navigation service. */
+  navigation?: AvatarNavigation | null;
+}
+
+export interface AvatarNavigation {
+  navigate(name: string, params?: object): void;
 }
 
 const doNothing = () => undefined;
@@ -31,6 +35,7 @@ export function UserAvatar({
   image,
   isCaptain,
   closeModal = doNothing,
+  navigation,
 }: UserAvatarProps) {
   const source = image
     ? { uri: imageFetch(image, AVATAR_EDITS) }
@@ -43,7 +48,9 @@ export function UserAvatar({
       accessibilityLabel="Open profile"
       onPress={() => {
         closeModal();
-        NavigationService.navigate('OtherProfiles', { userId });
+        if (typeof navigation?.navigate === 'function')
+          navigation.navigate('OtherProfiles', { userId });
+        else NavigationService.navigate('OtherProfiles', { userId });
       }}
     >
       <View style={styles.circle}>

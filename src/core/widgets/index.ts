@@ -3,7 +3,7 @@ export type { TopBarProps, TopBarNavigation } from './TopBar';
 export { FullScreenLoader } from './FullScreenLoader';
 export { ImageThumbnail } from './ImageThumbnail';
 export { UserAvatar, AVATAR_EDITS } from './UserAvatar';
-export type { UserAvatarProps } from './UserAvatar';
+export type { UserAvatarProps, AvatarNavigation } from './UserAvatar';
 export { CaptainStar } from './CaptainStar';
 export { ContentSkeleton } from './ContentSkeleton';
 export { ConfirmPrompt } from './ConfirmPrompt';
