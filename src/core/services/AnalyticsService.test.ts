@@ -188,6 +188,61 @@ describe('setUserAttributes', () => {
   });
 });
 
+describe('setUserAttributes with the whole record of a sign-in', () => {
+  it('applies every rule that holds, in the order of the rules, across the services', async () => {
+    AnalyticsService.setUserAttributes({
+      first_name: 'Asha',
+      last_name: 'Rao',
+      email: 'asha@example.com',
+      free_episodes_count: 2,
+      referred: true,
+      phone_number: '9876543210',
+      login_mode: 'google',
+      otp_verified: true,
+      onboarding_status: 'onboarding_successful',
+      team_name: 'Owls',
+      referral_code_applied: true,
+      first_time_use: true,
+      settings: { general_notifications: true },
+      corvel_points: 120,
+      room_token: 'room_1',
+    });
+    await flush();
+    expect(analyticsCalls.map((c) => [c.service, c.method, ...c.args])).toEqual([
+      ['moengage', 'setFirstName', 'Asha'],
+      ['flurry', 'setUserProperty', 'firstName', 'Asha'],
+      ['flurry', 'setUserProperty', 'lastName', 'Rao'],
+      ['moengage', 'setLastName', 'Rao'],
+      ['moengage', 'setUserName', 'Asha Rao'],
+      ['flurry', 'setRegisteredUser', 'True'],
+      ['flurry', 'setUserProperty', 'email', 'asha@example.com'],
+      ['moengage', 'setEmail', 'asha@example.com'],
+      ['flurry', 'setUserProperty', 'free episodes count', '2'],
+      ['moengage', 'setAttribute', 'Free episodes count', 2],
+      ['flurry', 'setUserProperty', 'referred', 'true'],
+      ['moengage', 'setAttribute', 'Full Access', true],
+      ['moengage', 'setMobileNumber', '9876543210'],
+      ['moengage', 'setAttribute', 'Login mode', 'google'],
+      ['moengage', 'setAttribute', 'OTP verified', true],
+      ['moengage', 'setAttribute', 'Onboarded', true],
+      ['moengage', 'setAttribute', 'Team name', 'Owls'],
+      ['moengage', 'setAttribute', 'Referral code applied', true],
+      ['moengage', 'setAttribute', 'First time use', true],
+      ['moengage', 'setAttribute', 'Notification', true],
+    ]);
+    expect(branchEvents()).toEqual([
+      ['Full Access', { full_access: 'true' }],
+      ['Corvel points', { corvel_points: '120' }],
+    ]);
+  });
+
+  it.each([undefined, null, 'asha', 42])('ignores %p without failing', (record) => {
+    expect(() =>
+      AnalyticsService.setUserAttributes(record as unknown as Record<string, unknown>),
+    ).not.toThrow();
+  });
+});
+
 describe('events, identity and screens', () => {
   it('sends an event to Facebook, MoEngage and Segment in that order, with {} when none', () => {
     AnalyticsService.logEvent('Discussion Created');
