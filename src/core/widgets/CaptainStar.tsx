@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ export function CaptainStar({ isCaptain }: CaptainStarProps) {
   if (isCaptain !== 'true') return null;
   return (
     <View style={styles.wrapper} accessibilityLabel="Team captain" testID="captain-star">
-      <FontAwesome name="star" size={16} color="#FFCD6B" />
+      <MaterialIcons name="star" size={16} color="#FFCD6B" />
     </View>
   );
 }
