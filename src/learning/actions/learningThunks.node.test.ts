@@ -2,14 +2,11 @@
  * The learning thunks on the real store and middleware, with the real HTTP client talking to the
  * stand-in server over loopback.
  */
-import { config } from '@/core/config';
 import { UnsafePathError } from '@/core/http/apiPath';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
-import { settle } from '@/core/store/testing';
 
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
-import { signedInStore, until, type TestStore } from '../testSupport';
+import { signedInStore, until, withStandIn, type TestStore } from '../testSupport';
 import {
   fetchCourse,
   fetchCourseDiscussion,
@@ -27,18 +24,8 @@ import {
 } from './episodeActions';
 import { setLastWatchedEpisode } from './recordActions';
 
-let server: RunningStandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
-});
-afterAll(() => server.close());
+const server = withStandIn();
 beforeEach(() => resetErrorReportingFake());
-afterEach(async () => {
-  await settle();
-  server.controls.reset();
-});
 
 const API = '/api/v3';
 const reports = () => errorReportingFake.reports.filter((r) => r.logger === 'app');

@@ -4,15 +4,12 @@
  */
 import { authLogOut } from '@/account/actions/authActions';
 import { ActionTypes } from '@/core/actionTypes';
-import { config } from '@/core/config';
 import { httpSettings, REQUEST_TIMEOUT_MS } from '@/core/http/apiClient';
 import { relativeNextPath } from '@/core/http/apiPath';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { resetNetInfoFake, setNetworkStatus } from '@/core/platform/netInfo/fake';
-import { settle } from '@/core/store/testing';
 
 import { MEMBER } from '../../../server/fixtures/users';
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
 import { getEpisodeAnswers } from '../actions/episodeActions';
 import {
   fetchCourseAction,
@@ -20,26 +17,16 @@ import {
   fetchEpisodeDetail,
   getDiscussionCategories,
 } from '../actions/triggers';
-import { signedInStore, until, pause, type TestStore } from '../testSupport';
+import { signedInStore, until, withStandIn, pause, type TestStore } from '../testSupport';
 import { resetRetryPolicy, setRetryPauses } from './retryPolicy';
 
-let server: RunningStandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
-});
-afterAll(() => server.close());
+const server = withStandIn();
 
 beforeEach(() => {
   resetRetryPolicy();
   setRetryPauses([5, 5, 5]);
   resetNetInfoFake();
   resetErrorReportingFake();
-});
-afterEach(async () => {
-  await settle();
-  server.controls.reset();
 });
 
 const API = '/api/v3';
