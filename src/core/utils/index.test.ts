@@ -12,6 +12,8 @@ it('offers the helpers under one name, the same functions as the named exports',
     'uploadFileToS3',
     'readStoredKey',
     'discussionUploadPath',
+    'pictureType',
+    'pictureUploadFile',
   ] as const;
   expect(Object.keys(utils).sort()).toEqual([...names].sort());
   for (const name of names) {

@@ -13,6 +13,7 @@ import { startStandIn, type RunningStandIn } from '../../../server/harness';
 import {
   discussionUploadPath,
   getPresignedPostData,
+  pictureUploadFile,
   readStoredKey,
   uploadFileToS3,
   type PresignedPost,
@@ -122,5 +123,23 @@ describe('readStoredKey', () => {
     ['', null],
   ])('%p gives %p', (body, key) => {
     expect(readStoredKey(body)).toBe(key);
+  });
+});
+
+describe('pictureUploadFile', () => {
+  it.each([
+    [{ uri: 'file:///a/b.png', mimeType: 'image/png' }, 'image/png'],
+    [{ uri: 'file:///a/b.png', mimeType: 'image/jpg' }, 'image/jpeg'],
+    [{ uri: 'file:///a/b.heic' }, 'image/heic'],
+    [{ uri: 'file:///photo.JPG?x=1' }, 'image/jpeg'],
+    [{ uri: 'blob:abc', fileName: 'shot.webp' }, 'image/webp'],
+    [{ uri: 'file:///a/b.png', mimeType: 'text/html' }, 'image/png'],
+    [{ uri: 'content://media/42' }, 'image/jpeg'],
+  ])('%o uploads as %s, named by the time', (image, type) => {
+    expect(pictureUploadFile(image, 1700000000000)).toEqual({
+      uri: image.uri,
+      name: 'IMG_1700000000000',
+      type,
+    });
   });
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { apiClient } from '@/core/http/apiClient';
 import { apiPath, checkDiscussableSegment, checkId, UnsafePathError } from '@/core/http/apiPath';
 import { plainHttp } from '@/core/http/plainHttp';
+import type { PickedImage } from '@/core/platform/imagePicker';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 
 /** The reply of a presigned-form request: where to post, and the fields to send first. */
@@ -17,6 +18,37 @@ export interface UploadFile {
   uri: string;
   name: string;
   type: string;
+}
+
+const EXTENSION_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+/**
+ * A picked picture's media type: what the picture library reports, else the one its file name or
+ * address ends in; a JPEG whatever its spelling ("jpg") is "image/jpeg".
+ */
+export function pictureType(image: PickedImage): string {
+  if (typeof image.mimeType === 'string' && /^image\/[\w.+-]+$/i.test(image.mimeType)) {
+    return image.mimeType.toLowerCase() === 'image/jpg' ? 'image/jpeg' : image.mimeType;
+  }
+  for (const source of [image.fileName, image.uri]) {
+    const path = String(source ?? '').split(/[?#]/)[0] ?? '';
+    const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
+    if (extension && EXTENSION_TYPES[extension]) return EXTENSION_TYPES[extension];
+  }
+  return 'image/jpeg';
+}
+
+/** The upload of a picked picture: its address, "IMG_" and the time in milliseconds, its type. */
+export function pictureUploadFile(image: PickedImage, now: number = Date.now()): UploadFile {
+  return { uri: image.uri, name: `IMG_${now}`, type: pictureType(image) };
 }
 
 export interface UploadReply {
