@@ -18,6 +18,7 @@ import {
 import { StorageKeys } from '@/account/storage/keys';
 import { config } from '@/core/config';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
+import { deviceInfo } from '@/core/platform/deviceInfo';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { DialogManager } from '@/core/services/DialogManager';
 import { NavigationService } from '@/core/services/NavigationService';
@@ -460,6 +461,37 @@ describe('requests of a session that has ended', () => {
     expect(shownErrors()).toEqual([]);
     expect(errorReportingFake.reports).toEqual([]);
     for (const n of [1, 2]) expect(logged(`/api/v3/profiles/1?s=${n}`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['asked for just before a logout', async () => undefined],
+    [
+      'still being prepared when the logout comes',
+      async (release: Promise<void>) => {
+        const read = jest.spyOn(deviceInfo, 'getVersion').mockImplementation(async () => {
+          await release;
+          return '1.4.2';
+        });
+        return () => read.mockRestore();
+      },
+    ],
+  ])('a request %s is never sent, and nothing follows', async (_name, arrange) => {
+    await signIn();
+    let open!: () => void;
+    const undo = await arrange(new Promise<void>((resolve) => (open = resolve)));
+    const pending = apiClient.get('/profiles/1');
+    if (undo) await wait(10);
+    const logout = app.store.dispatch(authDestroyToken());
+    open();
+    const error = await pending.catch((e: unknown) => e);
+    await logout;
+    undo?.();
+    await settle();
+    expect(isCancelled(error)).toBe(true);
+    expect(logged(PROFILE)).toHaveLength(0);
+    expect(shownErrors()).toEqual([]);
+    expect(routes()).toEqual([]);
+    expect(errorReportingFake.reports).toEqual([]);
   });
 
   it('a logout during a request: the request fails as cancelled and is not retried', async () => {

@@ -45,6 +45,10 @@ export const SESSION_EXPIRED_TIME = 2500;
 export const REFRESH_PATH = '/users/refresh_tokens';
 
 declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session epoch when the caller asked for this request. */
+    calledInEpoch?: number;
+  }
   interface InternalAxiosRequestConfig {
     /** The session this request belongs to, when it carries that session's bearer token. */
     session?: SessionTicket;
@@ -111,7 +115,9 @@ async function requestStep(
     checkRequestPath(request.url);
     request.baseURL = apiBaseUrl();
     request.timeout = httpSettings.timeoutMs;
-    const epoch = getSessionEpoch();
+    // Asked for by a session that a logout has ended since: it is not sent at all.
+    const epoch = request.calledInEpoch ?? getSessionEpoch();
+    if (sessionEnded(epoch)) throw new CancelledRequestError();
     const token = await tokenForRequest();
     const version = await deviceInfo.getVersion();
     request.headers.set('app-version', version);
@@ -126,7 +132,8 @@ async function requestStep(
     }
     return request;
   } catch (error) {
-    captureException(error, LOGGER_APP);
+    // A request of an ended session is passed over silently, here as everywhere.
+    if (!isCancelled(error)) captureException(error, LOGGER_APP);
     throw error;
   }
 }
@@ -327,10 +334,13 @@ async function runRefresh(
     }
     const refreshRecord = (body as { refresh_token?: { crypted_token?: string | null } })
       .refresh_token;
+    // Both are stored in one step, refresh token first: no logout can fall between them.
+    const stored: Promise<unknown>[] = [];
     if (refreshRecord !== undefined && refreshRecord !== null) {
-      await dispatch(authStoreRefreshToken(refreshRecord));
+      stored.push(dispatch(authStoreRefreshToken(refreshRecord)));
     }
-    await dispatch(authStoreToken(token));
+    stored.push(dispatch(authStoreToken(token)));
+    await Promise.all(stored);
     if (!current()) return;
     if (sessionEnded(epoch)) {
       finishRefresh({ kind: 'cancelled' });
@@ -393,11 +403,13 @@ export function resetTokenAndReattemptRequest(failure: AxiosError): Promise<Axio
 // The client
 
 /** The single HTTP client of the app; callers pass paths relative to "/api/v3". */
+const asked = () => ({ calledInEpoch: getSessionEpoch() });
+
 export const apiClient = {
-  get: <T = unknown>(path: string) => apiInstance.get<T>(path),
-  post: <T = unknown>(path: string, body?: unknown) => apiInstance.post<T>(path, body),
-  put: <T = unknown>(path: string, body?: unknown) => apiInstance.put<T>(path, body),
-  delete: <T = unknown>(path: string) => apiInstance.delete<T>(path),
+  get: <T = unknown>(path: string) => apiInstance.get<T>(path, asked()),
+  post: <T = unknown>(path: string, body?: unknown) => apiInstance.post<T>(path, body, asked()),
+  put: <T = unknown>(path: string, body?: unknown) => apiInstance.put<T>(path, body, asked()),
+  delete: <T = unknown>(path: string) => apiInstance.delete<T>(path, asked()),
 };
 
 export default apiClient;
