@@ -101,23 +101,43 @@ export function addSentryUser(email: string): void {
   }
 }
 
+export interface MiddlewareReporter {
+  captureException(error: unknown, logger?: LoggerName): void;
+}
+
 /**
  * The store's error-reporting middleware: leaves a trail of action types (never payloads, so
- * nothing of the session slice) and passes every action on unchanged.
+ * nothing of the session slice) and passes every action on unchanged. A failure while an action is
+ * processed is reported under `LOGGER_STORE` with the label and the action's type only, and raised
+ * again for the dispatcher.
  */
-export function createActionTrailMiddleware(label: string = STORE_ACTION_LABEL): Middleware {
+export function createActionTrailMiddleware(
+  label: string = STORE_ACTION_LABEL,
+  reporter: MiddlewareReporter = { captureException },
+): Middleware {
   return () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) {
-      const type = (action as { type?: unknown }).type;
-      if (typeof type === 'string') {
-        try {
-          errorReporting.addBreadcrumb({ category: label, message: type });
-        } catch {
-          // the trail is best effort
-        }
+    const type =
+      typeof action === 'object' && action !== null
+        ? (action as { type?: unknown }).type
+        : undefined;
+    const name = typeof type === 'string' ? type : null;
+    if (name !== null) {
+      try {
+        errorReporting.addBreadcrumb({ category: label, message: name });
+      } catch {
+        // the trail is best effort
       }
     }
-    return next(action);
+    try {
+      return next(action);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      reporter.captureException(
+        new Error(`[${label}] ${name ?? '?'}: ${message}`, { cause: error }),
+        LOGGER_STORE,
+      );
+      throw error;
+    }
   };
 }
 

@@ -1,6 +1,7 @@
 import { initialAuthState, loggedOutAuthState } from '@/account/slices/auth';
 import { StorageKeys } from '@/account/storage/keys';
 import { ActionTypes } from '@/core/actionTypes';
+import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { normalize } from '@/core/records/normalize';
@@ -85,6 +86,20 @@ describe('dispatch', () => {
       expect.objectContaining({ message: expect.stringContaining('SET_USER') }),
       'store',
     );
+  });
+});
+
+describe('error-reporting middleware in the chain', () => {
+  it('leaves a trail of action types only, and passes actions on unchanged', async () => {
+    resetErrorReportingFake();
+    const { store } = await makeTestStore({ persist: false });
+    const action = { type: ActionTypes.AUTH_SET_TOKEN, payload: { token: 'access-123' } };
+    await expect(store.dispatch(action)).resolves.toBe(action);
+    expect(store.getState().auth.token).toBe('access-123');
+    expect(errorReportingFake.breadcrumbs.map((crumb) => crumb.message)).toContain(
+      ActionTypes.AUTH_SET_TOKEN,
+    );
+    expect(JSON.stringify(errorReportingFake.breadcrumbs)).not.toContain('access-123');
   });
 });
 

@@ -1,35 +1,22 @@
 import type { Middleware } from 'redux';
 
-import { captureException, LOGGER_STORE } from '@/core/services/ErrorReporter';
+import {
+  createActionTrailMiddleware,
+  STORE_ACTION_LABEL,
+  type MiddlewareReporter,
+} from '@/core/services/ErrorReporter';
 
-export interface StoreErrorReporter {
-  captureException(error: unknown, logger?: string): void;
-}
+export type StoreErrorReporter = MiddlewareReporter;
 
-export const STORE_REPORT_LABEL = 'store';
+export const STORE_REPORT_LABEL = STORE_ACTION_LABEL;
 
 /**
- * Passes every action on unchanged. When a reducer or a saga fails while an action is processed,
- * the failure is reported under the store's label with the action's type only (payloads may hold
- * tokens), and raised again for the dispatcher.
+ * The error-reporting middleware of the store's chain, built from the error-reporting client with
+ * the label that marks the store's actions: a trail of action types, failures reported by type.
  */
 export function createErrorReportingMiddleware(
-  reporter: StoreErrorReporter = { captureException },
+  reporter?: StoreErrorReporter,
   label: string = STORE_REPORT_LABEL,
 ): Middleware {
-  return () => (next) => (action) => {
-    try {
-      return next(action);
-    } catch (error) {
-      const type =
-        typeof (action as { type?: unknown })?.type === 'string'
-          ? (action as { type: string }).type
-          : '?';
-      const message = error instanceof Error ? error.message : String(error);
-      const report: Error & { cause?: unknown } = new Error(`[${label}] ${type}: ${message}`);
-      report.cause = error;
-      reporter.captureException(report, LOGGER_STORE);
-      throw error;
-    }
-  };
+  return createActionTrailMiddleware(label, reporter);
 }
