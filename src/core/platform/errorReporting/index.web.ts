@@ -31,9 +31,21 @@ function withSdk(apply: (s: SentryBrowser) => void): void {
   else if (loading) waiting.push(apply);
 }
 
+/** Resolves once the browser is idle, so the first screen is drawn before the SDK is evaluated. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
+      .requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 1000);
+  });
+}
+
+const loadSdk = (): Promise<SentryBrowser> => whenIdle().then(() => import('@sentry/browser'));
+
 /** Loads the SDK (tests may hand in their own). */
 export function loadReportingSdk(
-  load: () => Promise<SentryBrowser> = () => import('@sentry/browser'),
+  load: () => Promise<SentryBrowser> = loadSdk,
 ): Promise<SentryBrowser | null> {
   loading ??= load()
     .then((loaded) => {
