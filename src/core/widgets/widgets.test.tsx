@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import { BottomKeyboardAvoidingView } from './BottomKeyboardAvoidingView';
+import { ContentSkeleton } from './ContentSkeleton';
 import { FullScreenLoader } from './FullScreenLoader';
+import { ImageThumbnail } from './ImageThumbnail';
 import { KeyboardDismissView } from './KeyboardDismissView';
 import { TopBar } from './TopBar';
 
@@ -78,5 +80,45 @@ describe('BottomKeyboardAvoidingView', () => {
       </BottomKeyboardAvoidingView>,
     );
     expect(view().props).toMatchObject({ behavior: 'position', keyboardVerticalOffset: 12 });
+  });
+});
+
+describe('ContentSkeleton', () => {
+  it('draws three bars of 15, 45 and 140 whose colour pulses 200 ms each way, over and over', () => {
+    jest.useFakeTimers();
+    try {
+      const { toJSON } = render(<ContentSkeleton />);
+      const bars = () =>
+        (toJSON() as { children: { props: { style: unknown } }[] }).children.map((bar) =>
+          StyleSheet.flatten(bar.props.style as never),
+        );
+      expect(bars().map((bar) => bar.height)).toEqual([15, 45, 140]);
+      const colours: unknown[] = [bars()[0]!.backgroundColor];
+      for (const ms of [200, 200, 200]) {
+        act(() => jest.advanceTimersByTime(ms));
+        colours.push(bars()[0]!.backgroundColor);
+      }
+      // Light grey throughout; only its opacity moves, between 10% and 20%.
+      expect(colours.every((c) => String(c).startsWith('rgba(200, 200, 200, '))).toBe(true);
+      const opacity = colours.map((c) => Number(/([\d.]+)\)$/.exec(String(c))?.[1]));
+      [0.1, 0.2, 0.1, 0.2].forEach((expected, i) =>
+        expect(Math.abs(opacity[i]! - expected)).toBeLessThan(0.01),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('ImageThumbnail', () => {
+  it('covers a 50 by 50 box with rounded, clipped corners', () => {
+    const { UNSAFE_getByType, toJSON } = render(
+      <ImageThumbnail imageUrl={{ uri: 'https://cdn.example.com/a.png' }} />,
+    );
+    expect(toJSON()).toHaveStyle({ width: 50, height: 50, borderRadius: 4, overflow: 'hidden' });
+    expect(UNSAFE_getByType(Image).props).toMatchObject({
+      resizeMode: 'cover',
+      source: { uri: 'https://cdn.example.com/a.png' },
+    });
   });
 });
