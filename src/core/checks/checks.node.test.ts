@@ -1,13 +1,9 @@
 /**
  * The version and maintenance checks against the stand-in server over loopback.
  */
-import { config } from '@/core/config';
 import { resetDeviceInfoFake, setDeviceInfo } from '@/core/platform/deviceInfo/fake';
-import { DialogManager } from '@/core/services/DialogManager';
-import { NavigationService } from '@/core/services/NavigationService';
-import { makeTestStore, settle } from '@/core/store/testing';
 
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
+import { withStandIn } from '../../../test/standIn';
 import {
   checkForMaintenance,
   checkForUpdate,
@@ -15,28 +11,10 @@ import {
   MAINTENANCE_MESSAGE,
 } from './checks';
 
-let server: RunningStandIn;
-const dialog = { showError: jest.fn(), showSuccess: jest.fn(), dismiss: jest.fn() };
-const navigate = jest.fn();
+const server = withStandIn({ store: true, services: true });
+const { dialog, navigate } = server;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await makeTestStore({ bind: true });
-  for (const fn of Object.values(dialog)) fn.mockReset().mockResolvedValue(undefined);
-  DialogManager.configure(dialog);
-  navigate.mockReset();
-  NavigationService.setTopLevelNavigator({ navigate });
-  resetDeviceInfoFake();
-});
-afterEach(async () => {
-  await settle();
-  server.controls.reset();
-});
+beforeEach(() => resetDeviceInfoFake());
 
 const MAINTENANCE = '/api/v3/maintenance';
 const APP_VERSION = '/api/v3/app_version';

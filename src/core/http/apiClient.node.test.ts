@@ -16,17 +16,14 @@ import {
   onLoginSuccess,
 } from '@/account/actions/authActions';
 import { StorageKeys } from '@/account/storage/keys';
-import { config } from '@/core/config';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { deviceInfo } from '@/core/platform/deviceInfo';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
-import { DialogManager } from '@/core/services/DialogManager';
-import { NavigationService } from '@/core/services/NavigationService';
-import type { AppStore } from '@/core/store/createAppStore';
-import { makeTestStore, settle } from '@/core/store/testing';
+import { settle } from '@/core/store/testing';
 
 import { MEMBER } from '../../../server/fixtures/users';
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
+import type { RunningStandIn } from '../../../server/harness';
+import { withStandIn } from '../../../test/standIn';
 import { checkForMaintenance } from '../checks';
 import {
   apiClient,
@@ -42,42 +39,23 @@ import { plainHttp } from './plainHttp';
 const REFRESH = '/api/v3/users/refresh_tokens';
 const PROFILE = '/api/v3/profiles/1';
 
-let server: RunningStandIn;
-let app: AppStore;
-const dialog = { showError: jest.fn(), showSuccess: jest.fn(), dismiss: jest.fn() };
-const navigate = jest.fn();
+const server = withStandIn({ store: true, services: true });
+const { dialog, routes, shownErrors } = server;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  app = await makeTestStore({ bind: true });
-  for (const fn of Object.values(dialog)) fn.mockReset().mockResolvedValue(undefined);
-  DialogManager.configure(dialog);
-  navigate.mockReset();
-  NavigationService.setTopLevelNavigator({ navigate });
-  resetErrorReportingFake();
-});
-afterEach(async () => {
+beforeEach(() => resetErrorReportingFake());
+afterEach(() => {
   httpSettings.timeoutMs = REQUEST_TIMEOUT_MS;
-  await settle();
-  server.controls.reset();
 });
 
-const auth = () => app.store.getState().auth;
-const routes = () => navigate.mock.calls.map(([name]) => name);
-const shownErrors = () => dialog.showError.mock.calls.map(([message]) => message);
+const auth = () => server.app.store.getState().auth;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A signed-in member, as a sign-in leaves the store. */
 async function signIn() {
   const pair = server.controls.issueTokens(MEMBER.id);
-  await app.store.dispatch(authStoreRefreshToken(pair.refresh_token));
-  await app.store.dispatch(authStoreToken(pair.token));
-  await app.store.dispatch(onLoginSuccess());
+  await server.app.store.dispatch(authStoreRefreshToken(pair.refresh_token));
+  await server.app.store.dispatch(authStoreToken(pair.token));
+  await server.app.store.dispatch(onLoginSuccess());
   return pair;
 }
 
@@ -133,7 +111,7 @@ describe('request headers', () => {
     await apiClient.get('/maintenance');
     expect(logged('/api/v3/maintenance')[0]?.headers.authorization).toBe('Bearer stored-token');
 
-    await app.store.dispatch(authLogOut());
+    await server.app.store.dispatch(authLogOut());
     await settle();
     await fakeSecureStore.setItem(StorageKeys.TOKEN, 'stored-token');
     server.controls.clearRequests();
@@ -176,7 +154,7 @@ describe('one refresh for a wave of 401 replies', () => {
     server.controls.delay({ method: 'POST', path: REFRESH, ms: 150 });
     const changes: string[] = [];
     let before = auth();
-    const unsubscribe = app.store.subscribe(() => {
+    const unsubscribe = server.app.store.subscribe(() => {
       const now = auth();
       if (now.refreshToken !== before.refreshToken) changes.push('refreshToken');
       if (now.token !== before.token) changes.push('token');
@@ -444,7 +422,7 @@ describe('requests of a session that has ended', () => {
     const pending = [1, 2].map((n) => apiClient.get(`/profiles/1?s=${n}`));
     await seen(REFRESH);
     const started = Date.now();
-    await app.store.dispatch(authDestroyToken());
+    await server.app.store.dispatch(authDestroyToken());
     const results = await outcomes(pending);
     expect(Date.now() - started).toBeLessThan(300);
     for (const result of results) {
@@ -481,7 +459,7 @@ describe('requests of a session that has ended', () => {
     const undo = await arrange(new Promise<void>((resolve) => (open = resolve)));
     const pending = apiClient.get('/profiles/1');
     if (undo) await wait(10);
-    const logout = app.store.dispatch(authDestroyToken());
+    const logout = server.app.store.dispatch(authDestroyToken());
     open();
     const error = await pending.catch((e: unknown) => e);
     await logout;
@@ -499,7 +477,7 @@ describe('requests of a session that has ended', () => {
     server.controls.delay({ method: 'GET', path: PROFILE, ms: 300, times: 1 });
     const pending = apiClient.get('/profiles/1');
     await seen(PROFILE);
-    await app.store.dispatch(authDestroyToken());
+    await server.app.store.dispatch(authDestroyToken());
     const error = await pending.catch((e: unknown) => e);
     expect(isCancelled(error)).toBe(true);
     expect(classifyFailure(error)).toBe('cancelled');
@@ -518,7 +496,7 @@ describe('requests of a session that has ended', () => {
     for (let i = 0; i < 200 && logged(PROFILE).length < 2; i += 1) await wait(5);
     expect(logged(REFRESH)).toHaveLength(1);
     const refreshed = auth().token;
-    await app.store.dispatch(authDestroyToken());
+    await server.app.store.dispatch(authDestroyToken());
     const error = await pending.catch((e: unknown) => e);
     expect(isCancelled(error)).toBe(true);
     await wait(250);
@@ -534,7 +512,7 @@ describe('requests of a session that has ended', () => {
     server.controls.delay({ method: 'GET', path: '/api/v3/maintenance', ms: 150, times: 1 });
     const check = checkForMaintenance();
     await seen('/api/v3/maintenance');
-    await app.store.dispatch(authLogOut());
+    await server.app.store.dispatch(authLogOut());
     const reply = await check;
     expect(reply.data).toEqual({ maintenance_mode: true });
   });
