@@ -9,44 +9,17 @@ import {
   authStoreToken,
   onLoginSuccess,
 } from '@/account/actions/authActions';
-import { config } from '@/core/config';
 import { rootSaga } from '@/core/store/rootSaga';
-import { makeTestStore, settle } from '@/core/store/testing';
+import { makeTestStore } from '@/core/store/testing';
 
-import { startStandIn, type RunningStandIn } from '../../server/harness';
+import type { RunningStandIn } from '../../server/harness';
 
 export type TestStore = Awaited<ReturnType<typeof makeTestStore>>['store'];
 
 export type StandInHandle = Pick<RunningStandIn, 'baseUrl' | 'controls'>;
 
-/**
- * A fresh stand-in server for the tests of one file, started before them with the HTTP client aimed
- * at it, and reset after each test once the store has settled.
- */
-export function withStandIn(): StandInHandle {
-  let running: RunningStandIn | undefined;
-  const current = () => {
-    if (!running) throw new Error('The stand-in server is not running');
-    return running;
-  };
-  beforeAll(async () => {
-    running = await startStandIn();
-    config.RAILS_HOST = running.baseUrl;
-  });
-  afterAll(() => running?.close());
-  afterEach(async () => {
-    await settle();
-    running?.controls.reset();
-  });
-  return {
-    get baseUrl() {
-      return current().baseUrl;
-    },
-    get controls() {
-      return current().controls;
-    },
-  };
-}
+// The stand-in server for the tests of one file: the shared loopback set-up.
+export { withStandIn } from '../../test/standIn';
 
 export async function signedInStore(server: StandInHandle, userId: string) {
   const seen: UnknownAction[] = [];
