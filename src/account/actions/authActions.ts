@@ -3,7 +3,7 @@
  * thunks that store, read back and destroy the session's pieces. The sign-in thunks join it below.
  */
 import { StorageKeys } from '@/account/storage/keys';
-import { whenPurged } from '@/account/storage/sessionPurge';
+import { attempt, whenPurged } from '@/account/storage/sessionPurge';
 import { getToken, removeToken, storeToken } from '@/account/storage/tokenStorage';
 import { ActionTypes } from '@/core/actionTypes';
 import { keyValueStore } from '@/core/platform/keyValueStore';
@@ -179,14 +179,6 @@ export const authAutoSignIn =
     void dispatch(authGetUser());
     void dispatch(pushDeviceToken() as unknown as AppThunk);
   };
-
-async function attempt(step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    captureException(error, LOGGER_APP);
-  }
-}
 
 /**
  * The logout. Resets the store (which starts the purge of storage), then removes the session's

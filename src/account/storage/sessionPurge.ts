@@ -12,7 +12,8 @@ export interface PurgeOptions {
   keepReferralCode: boolean;
 }
 
-async function attempt(step: () => Promise<unknown>): Promise<void> {
+/** Runs one storage step and waits for it; a failure is reported and does not stop the caller. */
+export async function attempt(step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
   } catch (error) {
