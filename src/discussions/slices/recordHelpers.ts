@@ -1,6 +1,8 @@
-import type { UnknownAction } from 'redux';
+import type { Reducer, UnknownAction } from 'redux';
 
+import { ActionTypes } from '@/core/actionTypes';
 import type { EntityRecord, EntityStore } from '@/core/records/types';
+import { mergeEntities } from '@/core/store/slices/user';
 import { getVoteStatus, getVoteValue, type VoteKind } from '@/discussions/voteRules';
 
 type Plain = Record<string, unknown>;
@@ -66,4 +68,38 @@ export function removeRecord(state: EntityStore, id: unknown): EntityStore {
   const next = { ...state };
   delete next[found.key];
   return next;
+}
+
+export interface VotableRecordActions {
+  /** The set action and the payload member holding its type map. */
+  set: string;
+  key: string;
+  upVote: string;
+  downVote: string;
+}
+
+/**
+ * The slice of a kind of record members vote on (answers, comments): a set action that replaces
+ * records whole, the two vote actions, and empty again on logout and on `LOAD_INTIAL_STATE`.
+ */
+export function votableRecordsReducer(
+  actions: VotableRecordActions,
+): Reducer<EntityStore, UnknownAction> {
+  const initial: EntityStore = {};
+  return (state = initial, action) => {
+    const payload = payloadOf(action);
+    switch (action.type) {
+      case actions.set:
+        return mergeEntities(state, payload[actions.key]);
+      case actions.upVote:
+        return applyVote(state, payload.id, 'upVote');
+      case actions.downVote:
+        return applyVote(state, payload.id, 'downVote');
+      case ActionTypes.AUTH_LOG_OUT:
+      case ActionTypes.LOAD_INTIAL_STATE:
+        return initial;
+      default:
+        return state;
+    }
+  };
 }
