@@ -12,20 +12,19 @@ import {
   authStoreToken,
   onLoginSuccess,
 } from '@/account/actions/authActions';
-import { config } from '@/core/config';
 import { apiClient, apiInstance, refreshState } from '@/core/http/apiClient';
 import { DialogManager } from '@/core/services/DialogManager';
 import { NavigationService } from '@/core/services/NavigationService';
 import { makeTestStore, settle } from '@/core/store/testing';
 
 import { MEMBER } from '../server/fixtures/users';
-import { startStandIn, type RunningStandIn } from '../server/harness';
+import { withStandIn } from '../test/standIn';
 
 const WAVE = Number(process.env.WAVE ?? 500);
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const REFRESH = '/api/v3/users/refresh_tokens';
 
-let server: RunningStandIn;
+const server = withStandIn();
 let first401: number | null = null;
 const realAdapter = axios.getAdapter(apiInstance.defaults.adapter);
 const timingAdapter: AxiosAdapter = async (request) => {
@@ -37,16 +36,13 @@ const timingAdapter: AxiosAdapter = async (request) => {
   }
 };
 
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
+beforeAll(() => {
   DialogManager.configure(null);
   NavigationService.setTopLevelNavigator({ navigate: () => undefined });
   apiInstance.defaults.adapter = timingAdapter;
 });
-afterAll(async () => {
+afterAll(() => {
   apiInstance.defaults.adapter = realAdapter;
-  await server.close();
 });
 
 async function signedInStore() {
