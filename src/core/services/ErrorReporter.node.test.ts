@@ -5,22 +5,17 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { config } from '@/core/config';
 
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
+import { withStandIn } from '../../../test/standIn';
 import { ErrorHelper } from './ErrorReporter';
 
-let server: RunningStandIn;
+const server = withStandIn();
 const original = config.SLACK_WEBHOOK;
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   config.SLACK_WEBHOOK = `${server.baseUrl}/hooks/chat`;
 });
 afterEach(() => {
   config.SLACK_WEBHOOK = original;
-  server.controls.reset();
 });
 
 const received = () => server.controls.chatMessages().map((m) => m.text);
