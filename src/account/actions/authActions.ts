@@ -8,6 +8,7 @@ import { getToken, removeToken, storeToken } from '@/account/storage/tokenStorag
 import { ActionTypes } from '@/core/actionTypes';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { secureStore } from '@/core/platform/secureStore';
+import { isPlainObject } from '@/core/records/plain';
 import type { EntityStore, MetaMap, NormalizedReply } from '@/core/records/types';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
@@ -146,10 +147,6 @@ export const authGetToken = (): AppThunk<Promise<string>> => async (dispatch, ge
   dispatch(authSetToken(stored));
   return stored;
 };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads the stored session user back into the store (automatic sign-in). */
 export const authGetUser = (): AppThunk<Promise<void>> => async (dispatch) => {

@@ -1,3 +1,4 @@
+import { hasOwn, isPlainObject, putOwn as put, type Plain } from './plain';
 import type { EntityRecord, RelationshipRecord, ResourceIdentifier } from './types';
 
 export interface BuildOptions {
@@ -10,16 +11,7 @@ export interface BuildOptions {
 /** A record rebuilt for screens: attributes beside `id`, relationships as related records. */
 export type BuiltRecord = { id: string; [member: string]: unknown };
 
-type Plain = Record<string, unknown>;
-
-function hasOwn(target: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(target, key);
-}
-
-function isPlainObject(value: unknown): value is Plain {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+/** Replaces a member (an accessor included) with a plain value. */
 function define(target: Plain, key: string, value: unknown): void {
   Object.defineProperty(target, key, {
     value,
@@ -27,12 +19,6 @@ function define(target: Plain, key: string, value: unknown): void {
     writable: true,
     configurable: true,
   });
-}
-
-/** Plain assignment is much faster than defining; only "__proto__" needs the slow path. */
-function put(target: Plain, key: string, value: unknown): void {
-  if (key === '__proto__') define(target, key, value);
-  else target[key] = value;
 }
 
 class Builder {

@@ -1,4 +1,5 @@
 import { camelCase } from './camelCase';
+import { hasOwn, isPlainObject, putOwn as put, type Plain } from './plain';
 import type {
   EntityRecord,
   EntityStore,
@@ -29,30 +30,6 @@ export function isBadDocumentError(error: unknown): error is BadDocumentError {
 
 // Deeper nesting than this is no reply of our server (and guards against cyclic input).
 const MAX_DEPTH = 100;
-
-type Plain = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Plain {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(target: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(target, key);
-}
-
-/** Assigns without ever touching a prototype, whatever the key. */
-function put(target: Plain, key: string, value: unknown): void {
-  if (key === '__proto__') {
-    Object.defineProperty(target, key, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  } else {
-    target[key] = value;
-  }
-}
 
 function camelValue(value: unknown, depth: number): unknown {
   if (typeof value !== 'object' || value === null) return value;

@@ -1,15 +1,10 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { ActionTypes } from '@/core/actionTypes';
+import { isPlainObject, putOwn, type Plain } from '@/core/records/plain';
 import type { EntityRecord, EntityStore } from '@/core/records/types';
 import { mergeEntities } from '@/core/store/slices/user';
 import { getVoteStatus, getVoteValue, type VoteKind } from '@/discussions/voteRules';
-
-type Plain = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Plain {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function payloadOf(action: UnknownAction): Plain {
   return isPlainObject(action.payload) ? action.payload : {};
@@ -25,12 +20,7 @@ function held(state: EntityStore, id: unknown): { key: string; record: EntityRec
 
 function replace(state: EntityStore, key: string, record: EntityRecord): EntityStore {
   const next: EntityStore = { ...state };
-  Object.defineProperty(next, key, {
-    value: record,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
+  putOwn(next, key, record);
   return next;
 }
 

@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { ActionTypes } from '@/core/actionTypes';
+import { hasOwn, isPlainObject, putOwn, type Plain } from '@/core/records/plain';
 import type { MetaEntry, MetaIdentifier, MetaMap } from '@/core/records/types';
 
 export type MetaState = MetaMap;
@@ -28,26 +29,10 @@ export const removePartialMetaData = (id: string | number, type: string) => ({
   payload: { id, type },
 });
 
-type Plain = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Plain {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(target: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(target, key);
-}
-
 function withEntry(state: MetaState, key: string, entry: MetaEntry | undefined): MetaState {
   const next: MetaState = { ...state };
   if (entry === undefined) delete next[key];
-  else
-    Object.defineProperty(next, key, {
-      value: entry,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+  else putOwn(next, key, entry);
   return next;
 }
 
@@ -129,12 +114,7 @@ export const metaReducer: Reducer<MetaState, UnknownAction> = (
         const kept = list?.filter(
           (item) => !(isPlainObject(item) && item.id === text && item.type === payload.type),
         );
-        Object.defineProperty(next, key, {
-          value: list && kept!.length !== list.length ? { ...entry, data: kept } : entry,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
+        putOwn(next, key, list && kept!.length !== list.length ? { ...entry, data: kept } : entry);
       }
       return next;
     }

@@ -1,6 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { ActionTypes } from '@/core/actionTypes';
+import { isPlainObject, putOwn, type Plain } from '@/core/records/plain';
 import type { EntityStore } from '@/core/records/types';
 
 export type UserState = EntityStore;
@@ -13,12 +14,6 @@ export const setUser = (user: EntityStore | undefined) => ({
   payload: { user },
 });
 
-type Plain = Record<string, unknown>;
-
-function isPlainObject(value: unknown): value is Plain {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Lays the records of `map` over `state` by id: a record that arrives again replaces the held one
  * whole. Shared by every entity slice.
@@ -28,14 +23,7 @@ export function mergeEntities<S extends Record<string, unknown>>(state: S, map: 
   const keys = Object.keys(map);
   if (keys.length === 0) return state;
   const next: Plain = { ...state };
-  for (const key of keys) {
-    Object.defineProperty(next, key, {
-      value: map[key],
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
+  for (const key of keys) putOwn(next, key, map[key]);
   return next as S;
 }
 
