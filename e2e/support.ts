@@ -125,3 +125,28 @@ export function useE2E(): E2E {
 export function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text).locator('visible=true').first();
 }
+
+/** A visible element by its test id. */
+export function byTestId(page: Page, id: string) {
+  return page.getByTestId(id).locator('visible=true').first();
+}
+
+/** From a first start: skips the intro and opens the e-mail login, then signs in. */
+export async function logInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await byTestId(page, 'intro-skip').click();
+  await byTestId(page, 'tab-login').click();
+  await byTestId(page, 'login-email').click();
+  await byTestId(page, 'email').fill(email);
+  await byTestId(page, 'password').fill(password);
+  await byTestId(page, 'login-continue').click();
+}
+
+/** The name of the route shown, as the test build's navigation hook reports it. */
+export async function activeRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as { __vesk?: { navigation?: { activeRouteName(): string | undefined } } }
+      ).__vesk?.navigation?.activeRouteName(),
+  );
+}
