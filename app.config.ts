@@ -57,9 +57,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     GOOGLE_WEB_CLIENT_ID: env('GOOGLE_WEB_CLIENT_ID'),
     FEED_TAB_ICON_URL: env('FEED_TAB_ICON_URL'),
     MENTORSHIP_TEASER_URL: env('MENTORSHIP_TEASER_URL'),
-    MENTOR_ONE_INSTAGRAM_URL: env('MENTOR_ONE_INSTAGRAM_URL', 'https://www.instagram.com/corvelvesk'),
-    MENTOR_TWO_INSTAGRAM_URL: env('MENTOR_TWO_INSTAGRAM_URL', 'https://www.instagram.com/corvelvesk'),
-    MAKER_ADDRESS_LINE: env('MAKER_ADDRESS_LINE', 'Corvel Vesk Learning Pvt. Ltd., 14 Residency Road'),
+    MENTOR_ONE_INSTAGRAM_URL: env(
+      'MENTOR_ONE_INSTAGRAM_URL',
+      'https://www.instagram.com/corvelvesk',
+    ),
+    MENTOR_TWO_INSTAGRAM_URL: env(
+      'MENTOR_TWO_INSTAGRAM_URL',
+      'https://www.instagram.com/corvelvesk',
+    ),
+    MAKER_ADDRESS_LINE: env(
+      'MAKER_ADDRESS_LINE',
+      'Corvel Vesk Learning Pvt. Ltd., 14 Residency Road',
+    ),
     MAKER_REGION_LINE: env('MAKER_REGION_LINE', 'Bengaluru, Karnataka 560025'),
     MAKER_CONTACT_EMAIL: env('MAKER_CONTACT_EMAIL', 'hello@corvelvesk.com'),
     TEST_HOOKS: env('TEST_HOOKS'),

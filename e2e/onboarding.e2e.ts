@@ -44,46 +44,52 @@ describe('onboarding', () => {
     await byTestId(page, 'tab-Home').waitFor();
   }
 
-  e2e.test('sign-up, phone number and code, referral code, mentor, welcome, then Main', async () => {
-    const { page, consoleErrors } = await e2e.openApp();
-    await signUp(page, 'devika.rao@example.com');
+  e2e.test(
+    'sign-up, phone number and code, referral code, mentor, welcome, then Main',
+    async () => {
+      const { page, consoleErrors } = await e2e.openApp();
+      await signUp(page, 'devika.rao@example.com');
 
-    await visibleText(page, 'Enter your Phone Number').waitFor();
-    await byTestId(page, 'phoneNumber').fill('9123456780');
-    await byTestId(page, 'phone-continue').click();
-    await visibleText(page, 'Verify your Phone Number').waitFor();
-    const phoneCode = latestCode('phone_otp');
-    assert.ok(phoneCode);
-    await page.getByLabel('Verification code').locator('visible=true').first().fill(phoneCode);
+      await visibleText(page, 'Enter your Phone Number').waitFor();
+      await byTestId(page, 'phoneNumber').fill('9123456780');
+      await byTestId(page, 'phone-continue').click();
+      await visibleText(page, 'Verify your Phone Number').waitFor();
+      const phoneCode = latestCode('phone_otp');
+      assert.ok(phoneCode);
+      await page.getByLabel('Verification code').locator('visible=true').first().fill(phoneCode);
 
-    await visibleText(page, 'Enter your Referral Code (Optional)').waitFor();
-    await byTestId(page, 'referralCode').fill('MIRA42');
-    await byTestId(page, 'referral-continue').click();
-    await chooseMentorAndFinish(page);
-    assert.equal(await activeRoute(page), 'HomeScreen');
-    assert.deepEqual(consoleErrors, []);
-  });
+      await visibleText(page, 'Enter your Referral Code (Optional)').waitFor();
+      await byTestId(page, 'referralCode').fill('MIRA42');
+      await byTestId(page, 'referral-continue').click();
+      await chooseMentorAndFinish(page);
+      assert.equal(await activeRoute(page), 'HomeScreen');
+      assert.deepEqual(consoleErrors, []);
+    },
+  );
 
-  e2e.test('skipping the phone step with a link code, then a restart signs in on Main', async () => {
-    const { page } = await e2e.openApp();
-    await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__vesk));
-    await page.evaluate(() => (window as unknown as Hooks).__vesk.openReferralLink('MIRA42'));
-    await logInByEmail(page, PHONE_STEP_MEMBER.email, PHONE_STEP_MEMBER.password);
+  e2e.test(
+    'skipping the phone step with a link code, then a restart signs in on Main',
+    async () => {
+      const { page } = await e2e.openApp();
+      await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__vesk));
+      await page.evaluate(() => (window as unknown as Hooks).__vesk.openReferralLink('MIRA42'));
+      await logInByEmail(page, PHONE_STEP_MEMBER.email, PHONE_STEP_MEMBER.password);
 
-    await visibleText(page, 'Enter your Phone Number').waitFor();
-    await byTestId(page, 'phone-skip').click();
-    await visibleText(page, 'Enter your Referral Code (Optional)').waitFor();
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="referralCode"]') as HTMLInputElement | null)
-          ?.value === 'MIRA42',
-    );
-    await byTestId(page, 'referral-continue').click();
-    await visibleText(page, 'You have successfully added referral code').waitFor();
-    await chooseMentorAndFinish(page);
+      await visibleText(page, 'Enter your Phone Number').waitFor();
+      await byTestId(page, 'phone-skip').click();
+      await visibleText(page, 'Enter your Referral Code (Optional)').waitFor();
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="referralCode"]') as HTMLInputElement | null)
+            ?.value === 'MIRA42',
+      );
+      await byTestId(page, 'referral-continue').click();
+      await visibleText(page, 'You have successfully added referral code').waitFor();
+      await chooseMentorAndFinish(page);
 
-    await page.reload();
-    await byTestId(page, 'tab-Home').waitFor();
-    assert.equal(await activeRoute(page), 'HomeScreen');
-  });
+      await page.reload();
+      await byTestId(page, 'tab-Home').waitFor();
+      assert.equal(await activeRoute(page), 'HomeScreen');
+    },
+  );
 });

@@ -11,7 +11,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 exportWeb({ out: 'dist-e2e', testHooks: true });
 
 const only = process.argv.slice(2);
-const files = (only.length ? only : readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.e2e.ts')))
+const files = (
+  only.length
+    ? only
+    : readdirSync(new URL('.', import.meta.url)).filter((f) => f.endsWith('.e2e.ts'))
+)
   .map((f) => (f.startsWith('e2e/') ? f : `e2e/${f}`))
   .sort();
 

@@ -14,7 +14,8 @@ interface Hooks {
   };
 }
 
-const hooks = (page: Page) => page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__vesk));
+const hooks = (page: Page) =>
+  page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__vesk));
 
 describe('links, pushes and analytics', () => {
   const e2e = useE2E();
@@ -41,29 +42,40 @@ describe('links, pushes and analytics', () => {
     await byTestId(page, 'login-landing').waitFor();
     await page.evaluate(() => {
       const vesk = (window as unknown as Hooks).__vesk;
-      vesk.openDeepLink({ route: 'Detail', data: { itemId: '2' }, meta: { messageHeader: '', messageBody: '' } });
-      vesk.openDeepLink({ route: 'ResetPassword', data: {}, meta: { messageHeader: '', messageBody: '' } });
+      vesk.openDeepLink({
+        route: 'Detail',
+        data: { itemId: '2' },
+        meta: { messageHeader: '', messageBody: '' },
+      });
+      vesk.openDeepLink({
+        route: 'ResetPassword',
+        data: {},
+        meta: { messageHeader: '', messageBody: '' },
+      });
     });
     await page.waitForTimeout(300);
     assert.equal(await activeRoute(page), 'LoginLanding');
   });
 
-  e2e.test('a tapped notification opens its route, and screens and events reach the analytics', async () => {
-    const { page } = await e2e.openApp();
-    await logInByEmail(page, MEMBER.email, MEMBER.password);
-    await byTestId(page, 'tab-Home').waitFor();
-    await page.evaluate(() =>
-      (window as unknown as Hooks).__vesk.tapPush({
-        title: 'Team',
-        body: 'You were invited',
-        data: { route: 'Team', data: '{}' },
-      }),
-    );
-    await byTestId(page, 'placeholder-Team').waitFor();
-    const calls = await page.evaluate(() => (window as unknown as Hooks).__vesk.analytics.calls);
-    const screens = calls.filter((c) => c.method === 'screen').map((c) => c.args[0]);
-    assert.ok(screens.includes('Team'), `screens tracked: ${JSON.stringify(screens)}`);
-    const text = JSON.stringify(calls);
-    assert.ok(!text.includes(MEMBER.password), 'no password reaches the analytics');
-  });
+  e2e.test(
+    'a tapped notification opens its route, and screens and events reach the analytics',
+    async () => {
+      const { page } = await e2e.openApp();
+      await logInByEmail(page, MEMBER.email, MEMBER.password);
+      await byTestId(page, 'tab-Home').waitFor();
+      await page.evaluate(() =>
+        (window as unknown as Hooks).__vesk.tapPush({
+          title: 'Team',
+          body: 'You were invited',
+          data: { route: 'Team', data: '{}' },
+        }),
+      );
+      await byTestId(page, 'placeholder-Team').waitFor();
+      const calls = await page.evaluate(() => (window as unknown as Hooks).__vesk.analytics.calls);
+      const screens = calls.filter((c) => c.method === 'screen').map((c) => c.args[0]);
+      assert.ok(screens.includes('Team'), `screens tracked: ${JSON.stringify(screens)}`);
+      const text = JSON.stringify(calls);
+      assert.ok(!text.includes(MEMBER.password), 'no password reaches the analytics');
+    },
+  );
 });

@@ -8,7 +8,10 @@ describe('start-up', () => {
 
   e2e.test('a first start shows the first intro page and logs no console error', async () => {
     const { page, consoleErrors } = await e2e.openApp();
-    await visibleText(page, 'Stand out from the crowd to potential employers & career prospects.').waitFor();
+    await visibleText(
+      page,
+      'Stand out from the crowd to potential employers & career prospects.',
+    ).waitFor();
     await page.getByTestId('intro-next').waitFor();
     assert.deepEqual(consoleErrors, []);
   });

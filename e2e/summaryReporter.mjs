@@ -6,7 +6,11 @@ export default async function* summaryReporter(source) {
   for await (const event of source) {
     if (event.type !== 'test:pass' && event.type !== 'test:fail') continue;
     // Count tests, not the files or suites that hold them.
-    if (event.data.details?.type === 'suite' || event.data.nesting === 0 && event.data.file && event.data.name === event.data.file) continue;
+    if (
+      event.data.details?.type === 'suite' ||
+      (event.data.nesting === 0 && event.data.file && event.data.name === event.data.file)
+    )
+      continue;
     if (event.type === 'test:pass') {
       if (event.data.skip || event.data.todo) skipped += 1;
       else passed += 1;

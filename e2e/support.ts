@@ -24,7 +24,9 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export interface E2E {
@@ -102,7 +104,9 @@ export function useE2E(): E2E {
         for (const { page } of pages) {
           if (page.isClosed()) continue;
           n += 1;
-          await page.screenshot({ path: join(artifacts, `${file}-${n}.png`) }).catch(() => undefined);
+          await page
+            .screenshot({ path: join(artifacts, `${file}-${n}.png`) })
+            .catch(() => undefined);
         }
         throw error;
       }
@@ -143,10 +147,9 @@ export async function logInByEmail(page: Page, email: string, password: string):
 
 /** The name of the route shown, as the test build's navigation hook reports it. */
 export async function activeRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () =>
-      (
-        window as unknown as { __vesk?: { navigation?: { activeRouteName(): string | undefined } } }
-      ).__vesk?.navigation?.activeRouteName(),
+  return page.evaluate(() =>
+    (
+      window as unknown as { __vesk?: { navigation?: { activeRouteName(): string | undefined } } }
+    ).__vesk?.navigation?.activeRouteName(),
   );
 }

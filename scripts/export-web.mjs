@@ -26,7 +26,11 @@ export function exportWeb({ out = 'dist', testHooks = false, force = false } = {
     ...(testHooks ? { TEST_HOOKS: '1' } : {}),
   };
   const configKeys = Object.keys(env)
-    .filter((k) => /^[A-Z][A-Z0-9_]+$/.test(k) && readFileSync(join(root, 'app.config.ts'), 'utf8').includes(`'${k}'`))
+    .filter(
+      (k) =>
+        /^[A-Z][A-Z0-9_]+$/.test(k) &&
+        readFileSync(join(root, 'app.config.ts'), 'utf8').includes(`'${k}'`),
+    )
     .sort()
     .map((k) => `${k}=${env[k]}`);
   const stamp = fingerprint(configKeys);
@@ -36,11 +40,15 @@ export function exportWeb({ out = 'dist', testHooks = false, force = false } = {
     return;
   }
   console.log(`Exporting the web app to ${out}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (result.status !== 0) {
     console.error('Web export failed.');
     process.exit(result.status ?? 1);
@@ -50,7 +58,13 @@ export function exportWeb({ out = 'dist', testHooks = false, force = false } = {
 
 function fingerprint(extra) {
   const hash = createHash('sha256');
-  const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'tsconfig.json'];
+  const inputs = [
+    'index.ts',
+    'app.config.ts',
+    'babel.config.js',
+    'package-lock.json',
+    'tsconfig.json',
+  ];
   for (const file of inputs) {
     const path = join(root, file);
     if (existsSync(path)) hash.update(file).update(readFileSync(path));
@@ -73,5 +87,9 @@ function* walk(dir) {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  exportWeb({ out: option('--out', 'dist'), testHooks: flag('--test-hooks'), force: flag('--force') });
+  exportWeb({
+    out: option('--out', 'dist'),
+    testHooks: flag('--test-hooks'),
+    force: flag('--force'),
+  });
 }

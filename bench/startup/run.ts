@@ -72,11 +72,15 @@ async function main() {
     await timeToInteractive(browser, floor.baseUrl, '[data-testid="floor-ready"]');
     for (let i = 0; i < runs; i += 1) {
       appTimes.push(await timeToInteractive(browser, app.baseUrl, '[data-testid="intro-next"]'));
-      floorTimes.push(await timeToInteractive(browser, floor.baseUrl, '[data-testid="floor-ready"]'));
+      floorTimes.push(
+        await timeToInteractive(browser, floor.baseUrl, '[data-testid="floor-ready"]'),
+      );
     }
     const a = median(appTimes);
     const f = median(floorTimes);
-    console.log(`first screen interactive, median of ${runs}: app ${a.toFixed(0)} ms, floor ${f.toFixed(0)} ms`);
+    console.log(
+      `first screen interactive, median of ${runs}: app ${a.toFixed(0)} ms, floor ${f.toFixed(0)} ms`,
+    );
     console.log(`ratio app/floor: ${(a / f).toFixed(2)} (target at most 1.5)`);
   } finally {
     await browser.close();

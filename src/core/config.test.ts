@@ -11,7 +11,11 @@ describe('readConfig', () => {
 
   it('keeps configured values, with the image prefix ending in "/" and hosts without one', () => {
     const c = readConfig(
-      { RAILS_HOST: 'https://api.example.test/', CLOUDFRONT_URL: 'https://cdn.example.test', SLACK_WEBHOOK: 5 },
+      {
+        RAILS_HOST: 'https://api.example.test/',
+        CLOUDFRONT_URL: 'https://cdn.example.test',
+        SLACK_WEBHOOK: 5,
+      },
       '2.0.0',
       'http://127.0.0.1:9000',
     );

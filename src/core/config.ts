@@ -80,7 +80,8 @@ export function readConfig(
   const get = (key: string) => fillOrigin(text(extra[key]), origin);
   const base = origin ?? '';
   const host = get('RAILS_HOST') || base || PHONE_DEFAULTS.RAILS_HOST;
-  const cdn = get('CLOUDFRONT_URL') || (base ? base + IMAGE_ROUTE_PREFIX : PHONE_DEFAULTS.CLOUDFRONT_URL);
+  const cdn =
+    get('CLOUDFRONT_URL') || (base ? base + IMAGE_ROUTE_PREFIX : PHONE_DEFAULTS.CLOUDFRONT_URL);
   const website = get('WEBSITE_URL') || base || PHONE_DEFAULTS.WEBSITE_URL;
   return {
     RAILS_HOST: withoutTrailingSlash(host),

@@ -8,7 +8,14 @@ const Stack = createNativeStackNavigator();
 
 function Screen() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: '#121212',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Pressable testID="floor-ready" onPress={() => undefined}>
         <Text style={{ color: '#fff' }}>Ready</Text>
       </Pressable>

@@ -44,9 +44,9 @@ describe('the web error-reporting form', () => {
     const layer = freshLayer();
     const load = jest.fn(async () => fakeSdk);
     const loaded = layer.loadReportingSdk(load);
-    expect(layer.errorReporting.init({ dsn: 'http://k@127.0.0.1:1/errors/1', release: 'release' })).toBe(
-      true,
-    );
+    expect(
+      layer.errorReporting.init({ dsn: 'http://k@127.0.0.1:1/errors/1', release: 'release' }),
+    ).toBe(true);
     layer.errorReporting.setTag('appVersion', '1.4.2');
     layer.errorReporting.captureException(new Error('x'), 'app');
     await loaded;
@@ -57,7 +57,9 @@ describe('the web error-reporting form', () => {
 
   it('a bundle that cannot load leaves reporting off without throwing', async () => {
     const layer = freshLayer();
-    await expect(layer.loadReportingSdk(() => Promise.reject(new Error('offline')))).resolves.toBeNull();
+    await expect(
+      layer.loadReportingSdk(() => Promise.reject(new Error('offline'))),
+    ).resolves.toBeNull();
     expect(() => layer.errorReporting.captureException(new Error('x'), 'app')).not.toThrow();
   });
 });
