@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { authAutoSignIn, loadInitialState, setOnboarded } from '@/account/actions/authActions';
 import { checkForMaintenance, checkForUpdate } from '@/core/checks';
+import { isCancelled } from '@/core/http/failure';
 import { markStartupRouted, navigate, navigateAtStartup } from '@/core/navigation/navigate';
 import { releaseOutsideNavigation } from '@/core/services/outsideNavigation';
 
@@ -48,11 +49,14 @@ export function routeStart(dispatch: Dispatching, session: StartSession): StartD
 
   checkForMaintenance().then(
     () => navigateAtStartup('Maintenance'),
-    () =>
-      checkForUpdate().then(
-        () => navigateAtStartup('ForceUpdate'),
-        () => undefined,
-      ),
+    (error: unknown) =>
+      // A check cancelled by a logout ends there: the session it belonged to is gone.
+      isCancelled(error)
+        ? undefined
+        : checkForUpdate().then(
+            () => navigateAtStartup('ForceUpdate'),
+            () => undefined,
+          ),
   );
   return decision;
 }
