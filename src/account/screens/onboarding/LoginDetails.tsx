@@ -9,15 +9,15 @@ import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
 import { ErrorMessage, InputField, SubmitButton, userDetailsSchema } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
-import { imagePicker, type PickedImage } from '@/core/platform/imagePicker';
+import { imagePicker } from '@/core/platform/imagePicker';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { AppFonts } from '@/core/styles/fonts';
 import type { AppDispatch } from '@/core/store/types';
 import {
   getPresignedPostData,
+  pictureUploadFile,
   readStoredKey,
   uploadFileToS3,
-  type UploadFile,
 } from '@/core/utils/uploads';
 import { addDetails } from '@/community/actions/userActions';
 
@@ -35,32 +35,6 @@ export const NOT_WORKING_TEXT = 'Not working';
 export const PRESIGNED_PATH = 'user_steps/request_presigned_url';
 /** A stalled upload gives up after this; the form then goes on without a picture. */
 export const UPLOAD_TIMEOUT_MS = 120000;
-
-const EXTENSION_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
-/**
- * The picture's media type: what the picture library reports, else the one its file name or
- * address ends in; a JPEG whatever its spelling ("jpg") is "image/jpeg".
- */
-export function pictureType(image: PickedImage): string {
-  if (typeof image.mimeType === 'string' && /^image\/[\w.+-]+$/i.test(image.mimeType)) {
-    return image.mimeType.toLowerCase() === 'image/jpg' ? 'image/jpeg' : image.mimeType;
-  }
-  for (const source of [image.fileName, image.uri]) {
-    const path = String(source ?? '').split(/[?#]/)[0] ?? '';
-    const extension = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase();
-    if (extension && EXTENSION_TYPES[extension]) return EXTENSION_TYPES[extension];
-  }
-  return 'image/jpeg';
-}
 
 class UploadTimeout extends Error {
   constructor() {
@@ -119,11 +93,7 @@ export default function LoginDetails() {
         alert(NOT_WORKING_TEXT);
         return;
       }
-      const file: UploadFile = {
-        uri: result.image.uri,
-        name: `IMG_${Date.now()}`,
-        type: pictureType(result.image),
-      };
+      const file = pictureUploadFile(result.image);
       setUploading(true);
       const reply = await withTimeout(uploadFileToS3(presigned, file), UPLOAD_TIMEOUT_MS);
       const key = readStoredKey(reply.data);
