@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 
 import { BottomKeyboardAvoidingView } from './BottomKeyboardAvoidingView';
 import { ContentSkeleton } from './ContentSkeleton';
@@ -89,8 +96,8 @@ describe('ContentSkeleton', () => {
     try {
       const { toJSON } = render(<ContentSkeleton />);
       const bars = () =>
-        (toJSON() as { children: { props: { style: unknown } }[] }).children.map((bar) =>
-          StyleSheet.flatten(bar.props.style as never),
+        (toJSON() as unknown as { children: { props: { style: unknown } }[] }).children.map(
+          (bar) => StyleSheet.flatten(bar.props.style as never) as ViewStyle,
         );
       expect(bars().map((bar) => bar.height)).toEqual([15, 45, 140]);
       const colours: unknown[] = [bars()[0]!.backgroundColor];
