@@ -210,3 +210,6 @@ export const phoneNumberSkiped = (): AppThunk<void> => (dispatch) => {
 
 // ---------------------------------------------------------------------------------------------
 // Sign-in
+
+export * from './signIn';
+export { pushDeviceToken } from './pushDeviceToken';

@@ -17,6 +17,13 @@ export const profileReducer: Reducer<ProfileState, UnknownAction> = (
   action,
 ) => {
   switch (action.type) {
+    case ActionTypes.FETCHING_PROFILE_DATA:
+      // The profile reply document as received; the first one ends the loading.
+      return {
+        ...state,
+        profileData: action.payload as ProfileState['profileData'],
+        loading: false,
+      };
     case ActionTypes.AUTH_LOG_OUT:
       return initialProfileState;
     default:
