@@ -3,6 +3,17 @@
  * each area adds its operations to its group below.
  */
 
+// Sign-in
+export {
+  tryAuth,
+  facebookLogin,
+  googleLogin,
+  authLogin,
+  appleLogin,
+  customEmailRegistration,
+  resetPassword,
+} from '@/account/actions/signIn';
+
 // Session
 export {
   onChangeEmail,
@@ -73,3 +84,23 @@ export {
 
 // Downloadable resources
 export { setDownloadableResource } from '@/learning/actions';
+
+// Password reset
+export { sendVerifcation } from '@/account/actions/passwordActions';
+
+// Profile details and settings
+export {
+  addDetails,
+  toggleGeneralNotifications,
+  toggleChatNotifications,
+} from '@/community/actions/userActions';
+
+// Team chat
+export {
+  setMessages,
+  appendMessage,
+  setLoadMore,
+  setLastMessage,
+  setEarlierMessages,
+  setChannelFailed,
+} from '@/community/actions/chatActions';
