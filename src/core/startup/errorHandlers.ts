@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
+import { nativeCrash } from '@/core/platform/nativeCrash';
 import { ErrorHelper } from '@/core/services/ErrorReporter';
 
 /**
@@ -49,7 +50,8 @@ let installed = false;
 
 /**
  * Installs the script-error handler (phones: the global handler, development builds included; the
- * platform's own handler still runs after it; web: window errors and unhandled rejections).
+ * platform's own handler still runs after it; web: window errors and unhandled rejections) and, on
+ * phones, the native-crash handler.
  */
 export function installErrorHandlers(scope: typeof globalThis = globalThis): void {
   if (installed) return;
@@ -67,6 +69,7 @@ export function installErrorHandlers(scope: typeof globalThis = globalThis): voi
     });
     return;
   }
+  nativeCrash.install(handleNativeCrash);
   const errorUtils = (scope as unknown as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (!errorUtils) return;
   const previous = errorUtils.getGlobalHandler();

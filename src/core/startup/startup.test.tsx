@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
+import { crashNatively, resetNativeCrashFake } from '@/core/platform/nativeCrash/fake';
 import { resetOtaUpdatesFake, updateCheckCount } from '@/core/platform/otaUpdates/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { ErrorHelper } from '@/core/services/ErrorReporter';
@@ -92,6 +93,7 @@ describe('error handlers', () => {
     const scope = {
       ErrorUtils: { getGlobalHandler: () => previous, setGlobalHandler },
     } as unknown as typeof globalThis;
+    resetNativeCrashFake();
     installErrorHandlers(scope);
     installErrorHandlers(scope);
     expect(setGlobalHandler).toHaveBeenCalledTimes(1);
@@ -99,6 +101,10 @@ describe('error handlers', () => {
     installed!(error, true);
     expect(toSlack).toHaveBeenCalledWith('late');
     expect(previous).toHaveBeenCalledWith(error, true);
+    // The native-crash handler is installed with them.
+    crashNatively('EXC_BAD_ACCESS');
+    expect(toSlack).toHaveBeenCalledWith('EXC_BAD_ACCESS');
+    expect(shownAlerts.map((a) => a.title)).toEqual(['Unexpected error occurred']);
   });
 });
 
