@@ -4,53 +4,71 @@ import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmatio
 
 import { fullWidthScreen } from '@/core/styles/scaling';
 
-export const CODE_LENGTH = 6;
+/** What the cells take: letters and digits as capitals, or digits only. */
+export type CodeCharacters = 'lettersAndDigits' | 'digits';
 
-/** Letters and digits only, as capitals, at most six. */
-export function cleanCode(text: string): string {
-  return text
-    .replace(/[^A-Za-z0-9]/g, '')
-    .toUpperCase()
-    .slice(0, CODE_LENGTH);
+/** Keeps only the characters the cells take, at most `cellCount` of them. */
+export function cleanCode(text: string, cellCount: number, characters: CodeCharacters): string {
+  const kept =
+    characters === 'digits'
+      ? text.replace(/\D/g, '')
+      : text.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+  return kept.slice(0, cellCount);
 }
 
 export interface CodeInputProps {
-  /** Called each time all six cells are filled. */
+  /** Called each time all cells are filled. */
   onComplete: (code: string) => void;
-  testID?: string;
+  /** How many cells; the code is that long. */
+  cellCount: number;
+  characters: CodeCharacters;
+  accessibilityLabel: string;
+  testID: string;
 }
 
-/** A six-cell one-time-code input that takes letters and digits (capitals keyboard). */
-export function CodeInput({ onComplete, testID = 'code-input' }: CodeInputProps) {
+/** A one-cell-per-character code input that takes focus when shown. */
+export function CodeInput({
+  onComplete,
+  cellCount,
+  characters,
+  accessibilityLabel,
+  testID,
+}: CodeInputProps) {
   const [value, setValue] = useState('');
   const [cellProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
+  const digits = characters === 'digits';
+  const look = digits ? digitStyles : letterStyles;
 
   return (
     <CodeField
       {...cellProps}
       testID={testID}
-      accessibilityLabel="One-time code"
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onChangeText={(text: string) => {
-        const code = cleanCode(text);
+        const code = cleanCode(text, cellCount, characters);
         setValue(code);
-        if (code.length === CODE_LENGTH && code !== value) onComplete(code);
+        if (code.length === cellCount && code !== value) onComplete(code);
       }}
-      cellCount={CODE_LENGTH}
+      cellCount={cellCount}
       autoFocus
-      autoCapitalize="characters"
-      autoCorrect={false}
-      keyboardType="default"
+      {...(digits
+        ? { keyboardType: 'number-pad' as const }
+        : {
+            keyboardType: 'default' as const,
+            autoCapitalize: 'characters' as const,
+            autoCorrect: false,
+          })}
       textContentType="oneTimeCode"
       autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-      rootStyle={styles.root}
+      rootStyle={look.root}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
-          style={[styles.cell, isFocused && styles.focused]}
+          style={[styles.cell, look.cell, isFocused && styles.focused]}
           onLayout={getCellOnLayout(index)}
         >
-          <Text style={styles.symbol} testID={`${testID}-cell-${index}`}>
+          <Text style={[styles.symbol, look.symbol]} testID={`${testID}-cell-${index}`}>
             {symbol || (isFocused ? <Cursor /> : null)}
           </Text>
         </View>
@@ -59,18 +77,41 @@ export function CodeInput({ onComplete, testID = 'code-input' }: CodeInputProps)
   );
 }
 
+/** The six-cell one-time code of sign-in and password reset. */
+export const ONE_TIME_CODE = {
+  cellCount: 6,
+  characters: 'lettersAndDigits',
+  accessibilityLabel: 'One-time code',
+} as const;
+
+/** The four-digit code texted to the member's phone. */
+export const PHONE_CODE = {
+  cellCount: 4,
+  characters: 'digits',
+  accessibilityLabel: 'Verification code',
+} as const;
+
 const styles = StyleSheet.create({
-  root: { width: Math.min(fullWidthScreen * 0.8, 420), alignSelf: 'center', marginVertical: 20 },
   cell: {
-    width: 40,
-    height: 48,
     borderBottomWidth: 2,
     borderColor: '#383838',
     alignItems: 'center',
     justifyContent: 'center',
   },
   focused: { borderColor: '#5EC388' },
-  symbol: { color: '#FFFFFF', fontSize: 24, textAlign: 'center' },
+  symbol: { color: '#FFFFFF', textAlign: 'center' },
+});
+
+const letterStyles = StyleSheet.create({
+  root: { width: Math.min(fullWidthScreen * 0.8, 420), alignSelf: 'center', marginVertical: 20 },
+  cell: { width: 40, height: 48 },
+  symbol: { fontSize: 24 },
+});
+
+const digitStyles = StyleSheet.create({
+  root: { width: 240, alignSelf: 'center', marginVertical: 20 },
+  cell: { width: 48, height: 52 },
+  symbol: { fontSize: 26 },
 });
 
 export default CodeInput;

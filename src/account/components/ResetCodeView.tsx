@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BackBar } from './BackBar';
-import { CodeInput } from './CodeInput';
+import { CodeInput, ONE_TIME_CODE } from './CodeInput';
 import { accountImages } from './images';
 
 export interface ResetCodeViewProps {
@@ -20,7 +20,7 @@ export function ResetCodeView({ navigation, email, verifyCode }: ResetCodeViewPr
       <Image source={accountImages.header} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title}>Enter your OTP sent to your mail</Text>
       <Text style={styles.email}>{email}</Text>
-      <CodeInput onComplete={verifyCode} testID="reset-code-input" />
+      <CodeInput {...ONE_TIME_CODE} onComplete={verifyCode} testID="reset-code-input" />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { authLogOut } from '@/account/actions/authActions';
 import { replyMessage } from '@/account/actions/signIn';
 import { resendEmailOtp, verifyEmail } from '@/account/actions/userSteps';
 import { BackBar } from '@/account/components/BackBar';
-import { CodeInput } from '@/account/components/CodeInput';
+import { CodeInput, ONE_TIME_CODE } from '@/account/components/CodeInput';
 import { codeScreenStyles } from '@/account/components/ResetCodeView';
 import { accountImages } from '@/account/components/images';
 import { isCancelled } from '@/core/http/failure';
@@ -85,7 +85,7 @@ export default function EmailVerification({ navigation, route }: Props) {
       <Image source={accountImages.header} style={codeScreenStyles.picture} resizeMode="contain" />
       <Text style={codeScreenStyles.title}>Enter your OTP sent to your mail</Text>
       <Text style={codeScreenStyles.email}>{email}</Text>
-      <CodeInput onComplete={confirm} testID="email-code-input" />
+      <CodeInput {...ONE_TIME_CODE} onComplete={confirm} testID="email-code-input" />
       <View style={styles.resendRow}>
         {isLoading ? (
           <ActivityIndicator size="small" color={Colors.loader} testID="resend-spinner" />

@@ -14,9 +14,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { resendOtp, verifyOtp } from '@/account/actions/onboardingSteps';
 import { BackBar } from '@/account/components/BackBar';
+import { CodeInput, PHONE_CODE } from '@/account/components/CodeInput';
 import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
 import { onboardingStyles, GREEN } from '@/account/components/onboarding/onboardingStyles';
-import { PHONE_CODE_LENGTH, PhoneCodeInput } from '@/account/components/onboarding/PhoneCodeInput';
 import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
 import { WebPageModal } from '@/account/components/WebPageModal';
 import { onboardingImages } from '@/account/data/onboardingImages';
@@ -87,7 +87,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
             {phoneNumber}
           </Text>
         </Text>
-        <PhoneCodeInput onComplete={verify} />
+        <CodeInput {...PHONE_CODE} onComplete={verify} testID="phone-code-input" />
         <View style={styles.resendRow}>
           {isLoading ? (
             <ActivityIndicator size="small" color={Colors.loader} testID="resend-spinner" />
@@ -97,7 +97,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
             </Pressable>
           )}
           <Text style={onboardingStyles.text}>
-            {isLoading && code.length === PHONE_CODE_LENGTH ? 'verifying OTP' : 'to resend'}
+            {isLoading && code.length === PHONE_CODE.cellCount ? 'verifying OTP' : 'to resend'}
           </Text>
         </View>
         <View style={styles.terms}>
