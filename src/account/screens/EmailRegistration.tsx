@@ -2,14 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import React, { useLayoutEffect, useState } from 'react';
-import { Image, ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogOut } from '@/account/actions/authActions';
 import { customEmailRegistration } from '@/account/actions/signIn';
-import { BackBar } from '@/account/components/BackBar';
 import { TermsAgreementRow } from '@/account/components/TermsAgreementRow';
-import { accountImages } from '@/account/components/images';
 import {
   ErrorMessage,
   InputField,
@@ -22,6 +20,7 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 import { alertFailure } from './failureAlert';
+import { FormScreen } from './FormScreen';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -75,15 +74,11 @@ export default function EmailRegistration({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <FormScreen
       testID="email-registration"
+      onBack={() => navigation.navigate('LoginLanding', {}, { pop: true })}
+      title="Sign up"
     >
-      <BackBar onBack={() => navigation.navigate('LoginLanding', {}, { pop: true })} />
-      <Image source={accountImages.header} style={formStyles.picture} resizeMode="contain" />
-      <Text style={formStyles.title}>Sign up</Text>
       <Formik
         initialValues={{ firstname: '', lastname: '', email: '', password: '' }}
         validationSchema={regSchema}
@@ -139,6 +134,6 @@ export default function EmailRegistration({ navigation }: Props) {
           </>
         )}
       </Formik>
-    </ScrollView>
+    </FormScreen>
   );
 }

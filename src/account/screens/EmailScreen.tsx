@@ -2,18 +2,17 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import React, { useState } from 'react';
-import { Image, Keyboard, ScrollView, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { sendVerifcation } from '@/account/actions/passwordActions';
 import { replyMessage } from '@/account/actions/signIn';
-import { BackBar } from '@/account/components/BackBar';
-import { accountImages } from '@/account/components/images';
 import { emailSchema, ErrorMessage, InputField, Spacer, SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
+import { FormScreen } from './FormScreen';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -42,15 +41,11 @@ export default function EmailScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <FormScreen
       testID="email-screen"
+      onBack={() => navigation.goBack()}
+      title="Enter your email for reset"
     >
-      <BackBar onBack={() => navigation.goBack()} />
-      <Image source={accountImages.header} style={formStyles.picture} resizeMode="contain" />
-      <Text style={formStyles.title}>Enter your email for reset</Text>
       <Formik initialValues={{ email: '' }} validationSchema={emailSchema} onSubmit={submit}>
         {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
           <>
@@ -81,6 +76,6 @@ export default function EmailScreen({ navigation }: Props) {
           </>
         )}
       </Formik>
-    </ScrollView>
+    </FormScreen>
   );
 }

@@ -19,6 +19,7 @@ import { BackBar } from '@/account/components/BackBar';
 import { CodeInput, ONE_TIME_CODE } from '@/account/components/CodeInput';
 import { codeScreenStyles } from '@/account/components/ResetCodeView';
 import { accountImages } from '@/account/components/images';
+import { textParam } from '@/account/navigation/routeParams';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { Colors } from '@/core/styles/colors';
@@ -44,8 +45,7 @@ const showFailure = (error: unknown) => {
 export default function EmailVerification({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoading = useSelector((state: RootState) => state.ui.isLoading);
-  const params = (route.params ?? {}) as { email?: unknown };
-  const email = typeof params.email === 'string' ? params.email : '';
+  const email = textParam(route, 'email');
 
   useEffect(() => {
     if (!email) navigation.goBack();

@@ -2,12 +2,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import React, { useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogin } from '@/account/actions/signIn';
-import { BackBar } from '@/account/components/BackBar';
-import { accountImages } from '@/account/components/images';
 import {
   ErrorMessage,
   InputField,
@@ -19,6 +17,7 @@ import {
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 import { alertFailure } from './failureAlert';
+import { FormScreen } from './FormScreen';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -39,15 +38,11 @@ export default function Login({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <FormScreen
       testID="login-screen"
+      onBack={() => navigation.navigate('LoginLanding', {}, { pop: true })}
+      title="Login Details"
     >
-      <BackBar onBack={() => navigation.navigate('LoginLanding', {}, { pop: true })} />
-      <Image source={accountImages.header} style={formStyles.picture} resizeMode="contain" />
-      <Text style={formStyles.title}>Login Details</Text>
       <Formik
         initialValues={{ email: '', password: '' }}
         validationSchema={loginSchema}
@@ -99,6 +94,6 @@ export default function Login({ navigation }: Props) {
       >
         <Text style={formStyles.link}>Forgot Password?</Text>
       </TouchableOpacity>
-    </ScrollView>
+    </FormScreen>
   );
 }

@@ -2,18 +2,17 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { bodyText, replyOf, resetPassword, SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
-import { BackBar } from '@/account/components/BackBar';
 import { ResetCodeView } from '@/account/components/ResetCodeView';
-import { accountImages } from '@/account/components/images';
+import { textParam } from '@/account/navigation/routeParams';
 import { ErrorMessage, passwordSchema, PasswordInput, Spacer, SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
+import { FormScreen } from './FormScreen';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER } from './formStyles';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -27,8 +26,7 @@ export function resetFailureText(error: unknown): string {
 export default function ResetPassword({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoading = useSelector((state: RootState) => state.ui.isLoading);
-  const params = (route.params ?? {}) as { email?: unknown };
-  const email = typeof params.email === 'string' ? params.email : '';
+  const email = textParam(route, 'email');
   const [otpScreen, setOtpScreen] = useState(true);
   const [resetPasswordToken, setResetPasswordToken] = useState('');
   const [PborderColor, setPborderColor] = useState(GREY_BORDER);
@@ -71,15 +69,11 @@ export default function ResetPassword({ navigation, route }: Props) {
   }
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <FormScreen
       testID="reset-password"
+      onBack={() => navigation.goBack()}
+      title="Choose your Passsword"
     >
-      <BackBar onBack={() => navigation.goBack()} />
-      <Image source={accountImages.header} style={formStyles.picture} resizeMode="contain" />
-      <Text style={formStyles.title}>Choose your Passsword</Text>
       <Formik
         initialValues={{ password: '', cpassword: '' }}
         validationSchema={passwordSchema}
@@ -120,6 +114,6 @@ export default function ResetPassword({ navigation, route }: Props) {
           </>
         )}
       </Formik>
-    </ScrollView>
+    </FormScreen>
   );
 }

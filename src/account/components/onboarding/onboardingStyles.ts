@@ -1,14 +1,21 @@
 import { StyleSheet } from 'react-native';
 
+import {
+  contentBase,
+  fieldBase,
+  GREEN_BORDER,
+  GREY_BORDER,
+  screenBase,
+} from '@/account/screens/formStyles';
 import { AppFonts } from '@/core/styles/fonts';
 
-export const GREY_BORDER = '#383838';
-export const GREEN = '#5BC388';
+export { GREY_BORDER };
+export const GREEN = GREEN_BORDER;
 
 /** Styles the onboarding step screens share. */
 export const onboardingStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
-  content: { paddingHorizontal: 20, paddingBottom: 40, flexGrow: 1 },
+  screen: screenBase,
+  content: { ...contentBase, flexGrow: 1 },
   picture: { width: 110, height: 110, alignSelf: 'center', marginVertical: 16 },
   title: {
     color: '#FFFFFF',
@@ -17,17 +24,7 @@ export const onboardingStyles = StyleSheet.create({
     marginBottom: 16,
     fontFamily: AppFonts.medium,
   },
-  input: {
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 3,
-    color: '#FFFFFF',
-    fontSize: 16,
-    backgroundColor: '#131313',
-    paddingHorizontal: 12,
-    marginTop: 10,
-    fontFamily: AppFonts.regular,
-  },
+  input: { ...fieldBase, fontFamily: AppFonts.regular },
   hidden: { display: 'none' },
   skip: {
     height: 50,

@@ -17,6 +17,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { addCategory } from '@/account/actions/onboardingSteps';
 import { asCategory, categoryImageUrl } from '@/account/components/onboarding/categoryRecords';
 import { mentorTags } from '@/account/data/mentors';
+import { routeParam } from '@/account/navigation/routeParams';
 import { Colors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import type { AppDispatch, RootState } from '@/core/store/types';
@@ -34,7 +35,7 @@ const count = (value: unknown) => (typeof value === 'number' ? String(value) : '
 export default function MentorDetails({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoading = useSelector((state: RootState) => state.ui.isLoading);
-  const category = asCategory((route.params as { category?: unknown } | undefined)?.category);
+  const category = asCategory(routeParam(route, 'category'));
 
   useEffect(() => {
     if (category) return;

@@ -16,6 +16,7 @@ import { addInterests } from '@/account/actions/onboardingSteps';
 import { selectCategory } from '@/account/components/onboarding/categoryRecords';
 import { interestsOfCategory, type Interest } from '@/account/data/interests';
 import { onboardingImages } from '@/account/data/onboardingImages';
+import { routeParam } from '@/account/navigation/routeParams';
 import { SubmitButton } from '@/core/forms';
 import { Colors } from '@/core/styles/colors';
 import { commonStyles } from '@/core/styles/commonStyles';
@@ -75,11 +76,8 @@ function InterestCell({
 /** The interests of a mentor's field: pick at least three, "Continue" sends their titles. */
 export default function OptionList({ route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const params = (route.params ?? {}) as { categoryId?: unknown };
-  const categoryId =
-    typeof params.categoryId === 'string' || typeof params.categoryId === 'number'
-      ? String(params.categoryId)
-      : '';
+  const param = routeParam(route, 'categoryId');
+  const categoryId = typeof param === 'string' || typeof param === 'number' ? String(param) : '';
   const category = useSelector((state: RootState) =>
     categoryId ? selectCategory(state, categoryId) : null,
   );

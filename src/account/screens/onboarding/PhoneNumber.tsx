@@ -2,12 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { authDestroyToken, phoneNumberSkiped } from '@/account/actions/authActions';
 import { addPhoneNumber, type PhoneNumberValues } from '@/account/actions/onboardingSteps';
-import { BackBar } from '@/account/components/BackBar';
 import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
 import {
   bordered,
@@ -15,6 +14,7 @@ import {
   GREY_BORDER,
   onboardingStyles as styles,
 } from '@/account/components/onboarding/onboardingStyles';
+import { StepScreen } from '@/account/components/onboarding/StepScreen';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { ErrorMessage, InputField, phoneNumberSchema, Spacer, SubmitButton } from '@/core/forms';
 import { failureBody, failureStatus, isCancelled } from '@/core/http/failure';
@@ -77,55 +77,58 @@ export default function PhoneNumber({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="phone-number-screen">
-      <BackBar onBack={back} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={onboardingImages.phone} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>Enter your Phone Number</Text>
-        <Formik<PhoneNumberValues>
-          initialValues={{ phoneNumber: '' }}
-          validationSchema={phoneNumberSchema}
-          onSubmit={submit}
-        >
-          {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
-            <View>
-              <InputField
-                name="phoneNumber"
-                label="Mobile Number"
-                labelStyle={styles.hidden}
-                placeHolder="Mobile Number"
-                placeHolderTextColor="#7C7C7C"
-                value={values.phoneNumber}
-                onChangeText={handleChange('phoneNumber')}
-                onBlur={handleBlur('phoneNumber')}
-                onFocus={() => setBorderColor(GREEN)}
-                keyboardType="number-pad"
-                maxLength={10}
-                autoCapitalize="none"
-                autoCorrect={false}
-                inputStyle={bordered(borderColor)}
-              />
-              <ErrorMessage errorValue={touched.phoneNumber && errors.phoneNumber} />
-              <Spacer size={5} />
-              <SubmitButton
-                testID="phone-continue"
-                submitText="Continue"
-                isSubmitting={isSubmitting}
-                onSubmit={() => handleSubmit()}
-              />
-            </View>
-          )}
-        </Formik>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.skip}
-          onPress={() => void skip()}
-          testID="phone-skip"
-        >
-          <Text style={styles.skipText}>Skip</Text>
-        </Pressable>
-      </ScrollView>
-      <MessageAlert visible={showAlert} text={text} onClose={() => setShowAlert(false)} />
-    </View>
+    <StepScreen
+      testID="phone-number-screen"
+      onBack={back}
+      picture={onboardingImages.phone}
+      title="Enter your Phone Number"
+      keyboardShouldPersistTaps="handled"
+      overlays={
+        <MessageAlert visible={showAlert} text={text} onClose={() => setShowAlert(false)} />
+      }
+    >
+      <Formik<PhoneNumberValues>
+        initialValues={{ phoneNumber: '' }}
+        validationSchema={phoneNumberSchema}
+        onSubmit={submit}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
+          <View>
+            <InputField
+              name="phoneNumber"
+              label="Mobile Number"
+              labelStyle={styles.hidden}
+              placeHolder="Mobile Number"
+              placeHolderTextColor="#7C7C7C"
+              value={values.phoneNumber}
+              onChangeText={handleChange('phoneNumber')}
+              onBlur={handleBlur('phoneNumber')}
+              onFocus={() => setBorderColor(GREEN)}
+              keyboardType="number-pad"
+              maxLength={10}
+              autoCapitalize="none"
+              autoCorrect={false}
+              inputStyle={bordered(borderColor)}
+            />
+            <ErrorMessage errorValue={touched.phoneNumber && errors.phoneNumber} />
+            <Spacer size={5} />
+            <SubmitButton
+              testID="phone-continue"
+              submitText="Continue"
+              isSubmitting={isSubmitting}
+              onSubmit={() => handleSubmit()}
+            />
+          </View>
+        )}
+      </Formik>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.skip}
+        onPress={() => void skip()}
+        testID="phone-skip"
+      >
+        <Text style={styles.skipText}>Skip</Text>
+      </Pressable>
+    </StepScreen>
   );
 }

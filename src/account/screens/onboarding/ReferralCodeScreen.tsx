@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -16,6 +16,7 @@ import {
   GREY_BORDER,
   onboardingStyles as styles,
 } from '@/account/components/onboarding/onboardingStyles';
+import { StepScreen } from '@/account/components/onboarding/StepScreen';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { StorageKeys } from '@/account/storage/keys';
 import { ErrorMessage, InputField, referralCodeSchema, Spacer, SubmitButton } from '@/core/forms';
@@ -99,57 +100,58 @@ export default function ReferralCodeScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="referral-code-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={onboardingImages.referral} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>Enter your Referral Code (Optional)</Text>
-        <Formik<ReferralCodeValues>
-          initialValues={{ referralCode: storedCode }}
-          enableReinitialize
-          validationSchema={referralCodeSchema}
-          onSubmit={submit}
-        >
-          {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
-            <View>
-              <InputField
-                name="referralCode"
-                label="Referral Code"
-                labelStyle={styles.hidden}
-                placeHolder="Referral Code"
-                placeHolderTextColor="#7C7C7C"
-                value={values.referralCode}
-                onChangeText={handleChange('referralCode')}
-                onBlur={handleBlur('referralCode')}
-                onFocus={() => setBorderColor(GREEN)}
-                editable={storedCode === ''}
-                maxLength={10}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                inputStyle={bordered(borderColor)}
-              />
-              <ErrorMessage errorValue={touched.referralCode && errors.referralCode} />
-              <Spacer size={5} />
-              <SubmitButton
-                testID="referral-continue"
-                submitText="Continue"
-                isSubmitting={isSubmitting}
-                disabled={Boolean(errors.referralCode) || isSubmitting}
-                onSubmit={() => handleSubmit()}
-              />
-            </View>
-          )}
-        </Formik>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: skipReferralLoading }}
-          disabled={skipReferralLoading}
-          style={[styles.skip, skipReferralLoading && styles.skipDisabled]}
-          onPress={skip}
-          testID="referral-skip"
-        >
-          <Text style={styles.skipText}>Skip Referral</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <StepScreen
+      testID="referral-code-screen"
+      picture={onboardingImages.referral}
+      title="Enter your Referral Code (Optional)"
+      keyboardShouldPersistTaps="handled"
+    >
+      <Formik<ReferralCodeValues>
+        initialValues={{ referralCode: storedCode }}
+        enableReinitialize
+        validationSchema={referralCodeSchema}
+        onSubmit={submit}
+      >
+        {({ values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
+          <View>
+            <InputField
+              name="referralCode"
+              label="Referral Code"
+              labelStyle={styles.hidden}
+              placeHolder="Referral Code"
+              placeHolderTextColor="#7C7C7C"
+              value={values.referralCode}
+              onChangeText={handleChange('referralCode')}
+              onBlur={handleBlur('referralCode')}
+              onFocus={() => setBorderColor(GREEN)}
+              editable={storedCode === ''}
+              maxLength={10}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              inputStyle={bordered(borderColor)}
+            />
+            <ErrorMessage errorValue={touched.referralCode && errors.referralCode} />
+            <Spacer size={5} />
+            <SubmitButton
+              testID="referral-continue"
+              submitText="Continue"
+              isSubmitting={isSubmitting}
+              disabled={Boolean(errors.referralCode) || isSubmitting}
+              onSubmit={() => handleSubmit()}
+            />
+          </View>
+        )}
+      </Formik>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: skipReferralLoading }}
+        disabled={skipReferralLoading}
+        style={[styles.skip, skipReferralLoading && styles.skipDisabled]}
+        onPress={skip}
+        testID="referral-skip"
+      >
+        <Text style={styles.skipText}>Skip Referral</Text>
+      </Pressable>
+    </StepScreen>
   );
 }

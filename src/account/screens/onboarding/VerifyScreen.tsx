@@ -1,25 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { resendOtp, verifyOtp } from '@/account/actions/onboardingSteps';
-import { BackBar } from '@/account/components/BackBar';
 import { CodeInput, PHONE_CODE } from '@/account/components/CodeInput';
 import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
 import { onboardingStyles, GREEN } from '@/account/components/onboarding/onboardingStyles';
+import { StepScreen } from '@/account/components/onboarding/StepScreen';
 import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
 import { WebPageModal } from '@/account/components/WebPageModal';
 import { onboardingImages } from '@/account/data/onboardingImages';
+import { textParam } from '@/account/navigation/routeParams';
 import { isCancelled } from '@/core/http/failure';
 import { Colors } from '@/core/styles/colors';
 import type { AppDispatch, RootState } from '@/core/store/types';
@@ -33,8 +26,7 @@ export const RESENT_TEXT = 'OTP resent successfully';
 export default function VerifyScreen({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoading = useSelector((state: RootState) => state.ui.isLoading);
-  const params = (route.params ?? {}) as { phoneNumber?: unknown };
-  const phoneNumber = typeof params.phoneNumber === 'string' ? params.phoneNumber : '';
+  const phoneNumber = textParam(route, 'phoneNumber');
 
   const [code, setCode] = useState('');
   const [webUrl, setWebUrl] = useState('');
@@ -72,54 +64,58 @@ export default function VerifyScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={onboardingStyles.screen} testID="verify-screen">
-      <BackBar onBack={() => navigation.navigate('PhoneNumber')} />
-      <ScrollView contentContainerStyle={onboardingStyles.content}>
-        <Image
-          source={onboardingImages.verify}
-          style={onboardingStyles.picture}
-          resizeMode="contain"
-        />
-        <Text style={onboardingStyles.title}>Verify your Phone Number</Text>
-        <Text style={styles.sent}>
-          {'Verification Code has been sent to '}
-          <Text style={styles.number} testID="verify-phone-number">
-            {phoneNumber}
+    <StepScreen
+      testID="verify-screen"
+      onBack={() => navigation.navigate('PhoneNumber')}
+      picture={onboardingImages.verify}
+      title="Verify your Phone Number"
+      overlays={
+        <>
+          <WebPageModal
+            visible={modalVisible}
+            url={webUrl}
+            onClose={() => setModalVisible(false)}
+          />
+          <MessageAlert visible={showAlert} text={text} onClose={() => setShowAlert(false)} />
+        </>
+      }
+    >
+      <Text style={styles.sent}>
+        {'Verification Code has been sent to '}
+        <Text style={styles.number} testID="verify-phone-number">
+          {phoneNumber}
+        </Text>
+      </Text>
+      <CodeInput {...PHONE_CODE} onComplete={verify} testID="phone-code-input" />
+      <View style={styles.resendRow}>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={Colors.loader} testID="resend-spinner" />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={resend} testID="resend-otp">
+            <Text style={onboardingStyles.link}>{'Tap here '}</Text>
+          </Pressable>
+        )}
+        <Text style={onboardingStyles.text}>
+          {isLoading && code.length === PHONE_CODE.cellCount ? 'verifying OTP' : 'to resend'}
+        </Text>
+      </View>
+      <View style={styles.terms}>
+        <Text style={styles.termsText}>By creating new account you agree to our</Text>
+        <Text style={styles.termsText}>
+          <Text style={styles.termsLink} onPress={() => openPage(termsUrl())} testID="terms-link">
+            Terms and Conditions
+          </Text>
+          {' and '}
+          <Text
+            style={styles.termsLink}
+            onPress={() => openPage(privacyUrl())}
+            testID="privacy-link"
+          >
+            Privacy Policy.
           </Text>
         </Text>
-        <CodeInput {...PHONE_CODE} onComplete={verify} testID="phone-code-input" />
-        <View style={styles.resendRow}>
-          {isLoading ? (
-            <ActivityIndicator size="small" color={Colors.loader} testID="resend-spinner" />
-          ) : (
-            <Pressable accessibilityRole="button" onPress={resend} testID="resend-otp">
-              <Text style={onboardingStyles.link}>{'Tap here '}</Text>
-            </Pressable>
-          )}
-          <Text style={onboardingStyles.text}>
-            {isLoading && code.length === PHONE_CODE.cellCount ? 'verifying OTP' : 'to resend'}
-          </Text>
-        </View>
-        <View style={styles.terms}>
-          <Text style={styles.termsText}>By creating new account you agree to our</Text>
-          <Text style={styles.termsText}>
-            <Text style={styles.termsLink} onPress={() => openPage(termsUrl())} testID="terms-link">
-              Terms and Conditions
-            </Text>
-            {' and '}
-            <Text
-              style={styles.termsLink}
-              onPress={() => openPage(privacyUrl())}
-              testID="privacy-link"
-            >
-              Privacy Policy.
-            </Text>
-          </Text>
-        </View>
-      </ScrollView>
-      <WebPageModal visible={modalVisible} url={webUrl} onClose={() => setModalVisible(false)} />
-      <MessageAlert visible={showAlert} text={text} onClose={() => setShowAlert(false)} />
-    </View>
+      </View>
+    </StepScreen>
   );
 }
 

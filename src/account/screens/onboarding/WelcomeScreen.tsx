@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { completeOnboarding } from '@/account/actions/onboardingSteps';
 import { onboardingImages } from '@/account/data/onboardingImages';
+import { textParam } from '@/account/navigation/routeParams';
 import { SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
@@ -19,8 +20,7 @@ export const SOMETHING_WRONG_TITLE = 'Oops something went wrong!';
 export default function WelcomeScreen({ route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoading = useSelector((state: RootState) => state.ui.isLoading);
-  const params = (route.params ?? {}) as { name?: unknown };
-  const name = typeof params.name === 'string' ? params.name : '';
+  const name = textParam(route, 'name');
 
   const start = () => {
     dispatch(completeOnboarding()).catch((error: unknown) => {
