@@ -1,5 +1,3 @@
-import './testing/injectShim';
-
 import type { FastifyInstance } from 'fastify';
 
 import { APP_VERSION } from '../app.config';

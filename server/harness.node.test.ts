@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import './testing/injectShim';
-
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

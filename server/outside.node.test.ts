@@ -1,5 +1,3 @@
-import './testing/injectShim';
-
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -24,7 +24,6 @@ import { setOnboarded as setAuthOnboarded } from '@/account/actions/authActions'
 import { authLogOut } from '@/account/actions/authActions';
 import { initialOnboardingState } from '@/account/slices/onboarding';
 import { StorageKeys } from '@/account/storage/keys';
-import { config } from '@/core/config';
 import { resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
@@ -44,18 +43,11 @@ import {
   REFERRAL_STEP_MEMBER,
 } from '../../../server/fixtures/onboarding';
 import { MEMBER, ONBOARDING_MEMBER } from '../../../server/fixtures/users';
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
 import { interestsOf, referrerOf } from '../../../server/routes/onboarding';
-import type { StandIn } from '../../../server/context';
 import { findUser } from '../../../server/users';
+import { withStandIn } from '../../../test/standIn';
 
-let server: RunningStandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
-});
-afterAll(() => server.close());
+const server = withStandIn();
 
 let captured: jest.SpyInstance;
 let tags: jest.SpyInstance;
@@ -65,13 +57,11 @@ beforeEach(() => {
   resetAnalyticsFake();
   resetLinksFake();
 });
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.restoreAllMocks();
-  server.controls.reset();
 });
 
-const standIn = () => (server.app as unknown as { standIn: StandIn }).standIn;
+const standIn = () => server.controls.standIn;
 
 /** A store signed in as the member, with an access token and no session user yet. */
 async function signedInAs(userId: string) {

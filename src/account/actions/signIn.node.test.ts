@@ -11,13 +11,11 @@ import {
   resetPassword,
 } from '@/account/actions/signIn';
 import { StorageKeys } from '@/account/storage/keys';
-import { config } from '@/core/config';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { resetPushFake } from '@/core/platform/push/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager from '@/core/services/BranchManager';
-import DialogManager from '@/core/services/DialogManager';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { createAppStore } from '@/core/store/createAppStore';
 import { currentUser } from '@/core/store/selectors';
@@ -25,30 +23,20 @@ import { makeTestStore, settle, waitForRestore } from '@/core/store/testing';
 
 import { CODE_KINDS, GOOGLE_MEMBER } from '../../../server/fixtures/account';
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
+import { withStandIn } from '../../../test/standIn';
 
-let server: RunningStandIn;
-const dialog = { showError: jest.fn(), showSuccess: jest.fn(), dismiss: jest.fn() };
-
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
-});
-afterAll(() => server.close());
+const server = withStandIn({ services: true });
+const { dialog } = server;
 
 let captured: jest.SpyInstance;
 let tags: jest.SpyInstance;
 beforeEach(() => {
-  for (const fn of Object.values(dialog)) fn.mockReset().mockResolvedValue(undefined);
-  DialogManager.configure(dialog);
   captured = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
   tags = jest.spyOn(ErrorReporter, 'addSentryTag').mockImplementation(() => undefined);
   resetPushFake({ permitted: true, token: 'device-token-1' });
 });
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.restoreAllMocks();
-  server.controls.reset();
 });
 
 const signedInStore = () => makeTestStore({ bind: true });

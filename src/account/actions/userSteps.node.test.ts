@@ -1,28 +1,15 @@
 /** The e-mail confirmation steps against the stand-in over loopback, with the real store. */
 import { customEmailRegistration } from '@/account/actions/signIn';
 import { resendEmailOtp, stepOperation, verifyEmail } from '@/account/actions/userSteps';
-import { config } from '@/core/config';
-import DialogManager from '@/core/services/DialogManager';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore, settle } from '@/core/store/testing';
+import { makeTestStore } from '@/core/store/testing';
 
 import { CODE_KINDS } from '../../../server/fixtures/account';
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
+import { withStandIn } from '../../../test/standIn';
 
-let server: RunningStandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
-  DialogManager.configure({
-    showError: async () => undefined,
-    showSuccess: async () => undefined,
-    dismiss: async () => undefined,
-  });
-});
-afterAll(() => server.close());
+const server = withStandIn({ services: true });
 
 let tags: jest.SpyInstance;
 let captured: jest.SpyInstance;
@@ -30,10 +17,8 @@ beforeEach(() => {
   tags = jest.spyOn(ErrorReporter, 'addSentryTag').mockImplementation(() => undefined);
   captured = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.restoreAllMocks();
-  server.controls.reset();
 });
 
 const EMAIL = 'lena.vogt@example.com';

@@ -3,15 +3,11 @@
  */
 import { config } from '@/core/config';
 
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
+import { withStandIn } from '../../../test/standIn';
 import { interestData, interestsOfCategory } from './interests';
 import { mentorTags } from './mentors';
 
-let server: RunningStandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const server = withStandIn();
 
 /** The storage key inside an image address of the CDN. */
 function keyOf(address: string): string {
@@ -55,7 +51,7 @@ describe('the interests catalogue', () => {
       expect(key).toBe(`onboarding/interests/${interest.id}.png`);
       const request = Buffer.from(
         JSON.stringify({
-          bucket: (server.app as unknown as { standIn: { bucket: string } }).standIn.bucket,
+          bucket: server.controls.standIn.bucket,
           key,
           edits: {},
         }),

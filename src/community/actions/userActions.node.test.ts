@@ -11,29 +11,21 @@ import {
   toggleChatNotifications,
   toggleGeneralNotifications,
 } from '@/community/actions/userActions';
-import { config } from '@/core/config';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import { makeTestStore, settle } from '@/core/store/testing';
 
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
+import { withStandIn } from '../../../test/standIn';
 
-let server: RunningStandIn;
+const server = withStandIn();
 
-beforeAll(async () => {
-  server = await startStandIn();
-  config.RAILS_HOST = server.baseUrl;
-});
-afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  await settle();
+afterEach(() => {
   jest.restoreAllMocks();
-  server.controls.reset();
 });
 
 async function signedIn() {

@@ -1,14 +1,12 @@
 /**
  * @jest-environment node
  */
-import '../../../server/testing/injectShim';
-
 import { initialAuthState } from '@/account/slices/auth';
 import { config } from '@/core/config';
 import { UnsafePathError } from '@/core/http/apiPath';
 import { makeTestStore } from '@/core/store/testing';
 
-import { startStandIn, type RunningStandIn } from '../../../server/harness';
+import { withStandIn } from '../../../test/standIn';
 
 import {
   discussionUploadPath,
@@ -27,21 +25,14 @@ const picture: UploadFile = {
   type: 'image/png',
 };
 
-let standIn: RunningStandIn;
 const originalHost = config.RAILS_HOST;
+const standIn = withStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  config.RAILS_HOST = standIn.baseUrl;
-});
-
-afterAll(async () => {
+afterAll(() => {
   config.RAILS_HOST = originalHost;
-  await standIn.close();
 });
 
 beforeEach(async () => {
-  standIn.controls.reset();
   const { token } = standIn.controls.issueTokens('1');
   await makeTestStore({
     bind: true,
