@@ -54,6 +54,14 @@ export function detailsBody(values: DetailsValues): Record<string, unknown> {
   return user;
 }
 
+/** A failed member update: the loading flag lowered and the failure reported, then passed on. */
+async function updateFailed(dispatch: Dispatch, error: unknown): Promise<never> {
+  if (isCancelled(error)) throw error;
+  await dispatch(uiStopLoading());
+  captureException(error, LOGGER_APP);
+  throw error;
+}
+
 /** Saves the member's name, status text, gender and picture. */
 export const addDetails =
   (values: DetailsValues) =>
@@ -64,10 +72,7 @@ export const addDetails =
       await dispatch(uiStopLoading());
       return await storeSessionUser(dispatch, reply?.data);
     } catch (error) {
-      if (isCancelled(error)) throw error;
-      await dispatch(uiStopLoading());
-      captureException(error, LOGGER_APP);
-      throw error;
+      return updateFailed(dispatch, error);
     }
   };
 
@@ -79,10 +84,7 @@ const toggle =
       const reply = await apiClient.post(path, { [field]: on ? 1 : 0 });
       return await storeSessionUser(dispatch, reply?.data);
     } catch (error) {
-      if (isCancelled(error)) throw error;
-      await dispatch(uiStopLoading());
-      captureException(error, LOGGER_APP);
-      throw error;
+      return updateFailed(dispatch, error);
     }
   };
 
