@@ -16,11 +16,17 @@ const nativeMapper = {
   '^expo-video$': '<rootDir>/test/stubs/expo-video.tsx',
 };
 
+// The first test of a suite on a cold cache also transforms the navigation and platform modules
+// it loads: give it room beyond Jest's default 5 s.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
       displayName: 'native',
+      testTimeout,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.tsx?$'],
@@ -30,6 +36,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      testTimeout,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
       transformIgnorePatterns,
@@ -38,6 +45,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      testTimeout,
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.{ts,tsx}'],
