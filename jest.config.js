@@ -26,7 +26,6 @@ module.exports = {
   projects: [
     {
       displayName: 'native',
-      testTimeout,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.tsx?$'],
@@ -36,7 +35,6 @@ module.exports = {
     },
     {
       displayName: 'web',
-      testTimeout,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
       transformIgnorePatterns,
@@ -45,7 +43,6 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testTimeout,
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.node.test.{ts,tsx}'],
