@@ -1,19 +1,19 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { sendVerifcation } from '@/account/actions/passwordActions';
 import { replyMessage } from '@/account/actions/signIn';
-import { emailSchema, ErrorMessage, InputField, Spacer, SubmitButton } from '@/core/forms';
+import { emailSchema, ErrorMessage, Spacer, SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
+import { EmailField } from './EmailField';
 import { FormScreen } from './FormScreen';
-import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -21,7 +21,6 @@ type Props = NativeStackScreenProps<ParamListBase>;
 export default function EmailScreen({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoading = useSelector((state: RootState) => state.ui.isLoading);
-  const [borderColor, setBorderColor] = useState(GREY_BORDER);
 
   const submit = async ({ email }: { email: string }) => {
     Keyboard.dismiss();
@@ -49,21 +48,10 @@ export default function EmailScreen({ navigation }: Props) {
       <Formik initialValues={{ email: '' }} validationSchema={emailSchema} onSubmit={submit}>
         {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => (
           <>
-            <InputField
-              name="email"
-              label="Email"
-              labelStyle={formStyles.hiddenLabel}
-              placeHolder="Email"
-              placeHolderTextColor={PLACEHOLDER_GREY}
+            <EmailField
               value={values.email}
               onChangeText={handleChange('email')}
               onBlur={handleBlur('email')}
-              onFocus={() => setBorderColor(GREEN_BORDER)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              maxLength={40}
-              inputStyle={bordered(borderColor)}
             />
             <ErrorMessage errorValue={touched.email && errors.email} />
             <Spacer size={5} />

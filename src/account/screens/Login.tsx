@@ -6,19 +6,13 @@ import { Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogin } from '@/account/actions/signIn';
-import {
-  ErrorMessage,
-  InputField,
-  loginSchema,
-  PasswordInput,
-  Spacer,
-  SubmitButton,
-} from '@/core/forms';
+import { ErrorMessage, loginSchema, PasswordInput, Spacer, SubmitButton } from '@/core/forms';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 import { alertFailure } from './failureAlert';
+import { EmailField } from './EmailField';
 import { FormScreen } from './FormScreen';
-import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
+import { bordered, formStyles, GREEN_BORDER, GREY_BORDER } from './formStyles';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -26,7 +20,6 @@ type Props = NativeStackScreenProps<ParamListBase>;
 export default function Login({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const isLoading = useSelector((state: RootState) => state.ui.isLoading);
-  const [borderColor, setBorderColor] = useState(GREY_BORDER);
   const [PborderColor, setPborderColor] = useState(GREY_BORDER);
 
   const submit = async (values: { email: string; password: string }) => {
@@ -50,21 +43,10 @@ export default function Login({ navigation }: Props) {
       >
         {({ values, errors, touched, handleChange, handleBlur, handleSubmit, submitCount }) => (
           <>
-            <InputField
-              name="email"
-              label="Email"
-              labelStyle={formStyles.hiddenLabel}
-              placeHolder="Email"
-              placeHolderTextColor={PLACEHOLDER_GREY}
+            <EmailField
               value={values.email}
               onChangeText={handleChange('email')}
               onBlur={handleBlur('email')}
-              onFocus={() => setBorderColor(GREEN_BORDER)}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              maxLength={40}
-              inputStyle={bordered(borderColor)}
             />
             <ErrorMessage errorValue={(touched.email || submitCount > 0) && errors.email} />
             <PasswordInput
