@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CODE_KINDS } from '../server/fixtures/account';
 import { PHONE_STEP_MEMBER } from '../server/fixtures/onboarding';
-import { activeRoute, byTestId, logInByEmail, useE2E, visibleText } from './support';
+import { activeRoute, byTestId, logInByEmail, signUpByEmail, useE2E, visibleText } from './support';
 
 type Hooks = { __vesk: { openReferralLink(code: string): void } };
 
@@ -19,13 +19,12 @@ describe('onboarding', () => {
       .at(-1)?.code;
 
   async function signUp(page: Page, email: string) {
-    await byTestId(page, 'intro-skip').click();
-    await byTestId(page, 'tab-signup').click();
-    await byTestId(page, 'signup-email').click();
-    await byTestId(page, 'firstname').fill('Devika');
-    await byTestId(page, 'lastname').fill('Rao');
-    await byTestId(page, 'email').fill(email);
-    await byTestId(page, 'password').fill('Quartz-31-gentle');
+    await signUpByEmail(page, {
+      firstname: 'Devika',
+      lastname: 'Rao',
+      email,
+      password: 'Quartz-31-gentle',
+    });
     await byTestId(page, 'terms-checkbox').click();
     await byTestId(page, 'signup-submit').click();
     await byTestId(page, 'email-verification').waitFor();

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { MEMBER, ONBOARDING_MEMBER } from '../server/fixtures/users';
 import { CODE_KINDS } from '../server/fixtures/account';
-import { activeRoute, byTestId, logInByEmail, useE2E, visibleText } from './support';
+import { activeRoute, byTestId, logInByEmail, signUpByEmail, useE2E, visibleText } from './support';
 
 describe('sign-in', () => {
   const e2e = useE2E();
@@ -12,14 +12,12 @@ describe('sign-in', () => {
     'sign up by e-mail, accept the terms, confirm the mailed code, reach the phone step',
     async () => {
       const { page, consoleErrors } = await e2e.openApp();
-      await byTestId(page, 'intro-skip').click();
-      await byTestId(page, 'tab-signup').click();
-      await byTestId(page, 'signup-email').click();
-      await byTestId(page, 'email-registration').waitFor();
-      await byTestId(page, 'firstname').fill('Leela');
-      await byTestId(page, 'lastname').fill('Anand');
-      await byTestId(page, 'email').fill('leela.anand@example.com');
-      await byTestId(page, 'password').fill('Orchid-55-steady');
+      await signUpByEmail(page, {
+        firstname: 'Leela',
+        lastname: 'Anand',
+        email: 'leela.anand@example.com',
+        password: 'Orchid-55-steady',
+      });
       // Without the terms accepted the form asks for them first.
       await byTestId(page, 'signup-submit').click();
       await byTestId(page, 'consent-message').waitFor();
@@ -77,6 +75,8 @@ describe('sign-in', () => {
       const { page } = await e2e.openApp();
       await byTestId(page, 'intro-next').click();
       await byTestId(page, 'intro-next').click();
+      // The bar with "Next" goes once the last page has come to rest.
+      await byTestId(page, 'intro-skip').waitFor({ state: 'detached' });
       await byTestId(page, 'intro-get-started').click();
       await byTestId(page, 'login-landing').waitFor();
       await page.reload();

@@ -153,3 +153,18 @@ export async function activeRoute(page: Page): Promise<string | undefined> {
     ).__vesk?.navigation?.activeRouteName(),
   );
 }
+
+/** From a first start: skips the intro and fills the e-mail sign-up with the terms accepted. */
+export async function signUpByEmail(
+  page: Page,
+  member: { firstname: string; lastname: string; email: string; password: string },
+): Promise<void> {
+  await byTestId(page, 'intro-skip').click();
+  await byTestId(page, 'tab-signup').click();
+  await byTestId(page, 'signup-email').click();
+  await byTestId(page, 'email-registration').waitFor();
+  await byTestId(page, 'firstname').fill(member.firstname);
+  await byTestId(page, 'lastname').fill(member.lastname);
+  await byTestId(page, 'email').fill(member.email);
+  await byTestId(page, 'password').fill(member.password);
+}

@@ -38,11 +38,23 @@ export default function IntroPages({
     const x = event.nativeEvent.contentOffset.x;
     return width > 0 ? Math.max(0, Math.min(last, Math.round(x / width))) : 0;
   };
+  // While "Next" scrolls to a page, the offsets passed on the way do not move the index back.
+  const target = useRef<number | null>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (target.current !== null) {
+      if (Math.abs(x - target.current * width) > 1) return;
+      target.current = null;
+    }
     const page = pageOf(event);
     if (page !== index) onIndexChange(page);
   };
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    target.current = null;
+    onScroll(event);
+  };
   const goTo = (page: number) => {
+    target.current = page;
     scroller.current?.scrollTo({ x: page * width, animated: true });
     onIndexChange(page);
   };
@@ -57,7 +69,8 @@ export default function IntroPages({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={() => (target.current = null)}
+        onMomentumScrollEnd={onSettled}
         scrollEventThrottle={32}
         style={styles.swiper}
         testID="intro-swiper"
