@@ -7,7 +7,7 @@ import { authStoreUser } from '@/account/actions/authActions';
 import { ActionTypes } from '@/core/actionTypes';
 import apiClient from '@/core/http/apiClient';
 import { isCancelled } from '@/core/http/failure';
-import { apiPath, relativeNextPath, UnsafePathError } from '@/core/http/apiPath';
+import { apiPath, checkRelativePath, relativeNextPath, UnsafePathError } from '@/core/http/apiPath';
 import normalize from '@/core/records/normalize';
 import { SESSION_USER_PATH } from '@/core/store/selectors';
 import type { EntityStore, NormalizedReply } from '@/core/records/types';
@@ -134,9 +134,7 @@ export const profilePostsPath = (userId: string | number): string =>
  * "/api/v3" prefix. Anything else is refused.
  */
 function laterPage(nextUrl: string): string {
-  const path = relativeNextPath(nextUrl.startsWith('/api/v3/') ? nextUrl : `/api/v3${nextUrl}`);
-  if (!path || !nextUrl.startsWith('/')) throw new UnsafePathError('next page');
-  return path;
+  return checkRelativePath(nextUrl.startsWith('/api/v3/') ? relativeNextPath(nextUrl) : nextUrl);
 }
 
 function checkEndpoint(endpoint: string): string {

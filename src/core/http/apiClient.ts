@@ -22,7 +22,7 @@ import NavigationService from '@/core/services/NavigationService';
 import { getSessionEpoch, hasLoggedOutThisRun } from '@/core/store/sessionEpoch';
 import { getStore, hasStore } from '@/core/store/storeRef';
 
-import { hasControlOrSpace } from './apiPath';
+import { isRelativeApiPath } from './apiPath';
 import {
   CancelledRequestError,
   errorsText,
@@ -76,13 +76,7 @@ export class RefusedPathError extends Error {
 }
 
 function checkRequestPath(path: unknown): void {
-  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) {
-    throw new RefusedPathError();
-  }
-  const pathPart = path.split(/[?#]/)[0] ?? '';
-  if (pathPart.includes('\\') || /(^|\/)\.\.?(\/|$)/.test(pathPart) || hasControlOrSpace(path)) {
-    throw new RefusedPathError();
-  }
+  if (!isRelativeApiPath(path)) throw new RefusedPathError();
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,7 @@
 import {
   apiPath,
+  checkRelativePath,
+  isRelativeApiPath,
   checkDiscussableSegment,
   checkId,
   relativeNextPath,
@@ -63,5 +65,25 @@ describe('relativeNextPath', () => {
     [null, null],
   ])('%p gives %p', (input, expected) => {
     expect(relativeNextPath(input)).toBe(expected);
+  });
+});
+
+describe('isRelativeApiPath', () => {
+  it.each([
+    ['/courses/1?page=2', true],
+    ['/search?q=a..b', true],
+    ['/courses/1/', true],
+    ['courses/1', false],
+    ['//evil.test/x', false],
+    ['/a/../b', false],
+    ['/a/./b', false],
+    ['/a\\b', false],
+    ['/a b', false],
+    ['/a\nb', false],
+    [42, false],
+  ])('%p gives %p', (path, expected) => {
+    expect(isRelativeApiPath(path)).toBe(expected);
+    if (expected) expect(checkRelativePath(path)).toBe(path);
+    else expect(() => checkRelativePath(path)).toThrow(UnsafePathError);
   });
 });

@@ -81,20 +81,29 @@ export function withQuery(
 }
 
 /**
+ * Whether a path may be sent under the API base: it begins with one "/", and its path part holds no
+ * "." or ".." segment, no "\\", and nowhere a control character or white space.
+ */
+export function isRelativeApiPath(path: unknown): path is string {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return false;
+  const pathPart = path.split(/[?#]/)[0] ?? '';
+  return (
+    !pathPart.includes('\\') && !/(^|\/)\.\.?(\/|$)/.test(pathPart) && !hasControlOrSpace(path)
+  );
+}
+
+/** A caller's path (an endpoint, a next page) checked as `isRelativeApiPath`; throws otherwise. */
+export function checkRelativePath(path: unknown): string {
+  if (!isRelativeApiPath(path)) throw new UnsafePathError('request path');
+  return path;
+}
+
+/**
  * A server paging address (`next_url`) made relative to the API base, or null when it must not be
- * followed: only a relative path under "/api/v3/" (no scheme, no "//", no "..", no "\") is accepted.
+ * followed: only a relative path under "/api/v3/" (no scheme, no "//", no "..", no "\\") is accepted.
  */
 export function relativeNextPath(nextUrl: unknown): string | null {
-  if (typeof nextUrl !== 'string') return null;
-  if (!nextUrl.startsWith(`${API_PREFIX}/`)) return null;
+  if (typeof nextUrl !== 'string' || !nextUrl.startsWith(`${API_PREFIX}/`)) return null;
   const rest = nextUrl.slice(API_PREFIX.length);
-  if (
-    rest.startsWith('//') ||
-    rest.includes('\\') ||
-    /(^|\/)\.\.?(\/|\?|#|$)/.test(rest.split('?')[0] ?? '')
-  ) {
-    return null;
-  }
-  if (hasControlOrSpace(rest)) return null;
-  return rest;
+  return isRelativeApiPath(rest) ? rest : null;
 }

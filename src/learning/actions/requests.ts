@@ -1,7 +1,7 @@
 import {
   apiPath,
   checkDiscussableSegment,
-  relativeNextPath,
+  checkRelativePath,
   UnsafePathError,
   withQuery,
 } from '@/core/http/apiPath';
@@ -20,16 +20,7 @@ const EPISODE_POST_META = '/episodes/discussions';
  * A path handed in by a caller (an endpoint, or a next page worked out from `next_url`): it must be
  * a plain path under the API base, never an outside address or a climb out of it.
  */
-export function checkRequestPath(path: unknown): string {
-  if (
-    typeof path !== 'string' ||
-    !path.startsWith('/') ||
-    relativeNextPath(`/api/v3${path}`) !== path
-  ) {
-    throw new UnsafePathError('request path');
-  }
-  return path;
-}
+export const checkRequestPath = checkRelativePath;
 
 /** A type map of a normalised reply, or nothing when the reply held no record of that type. */
 export function typeMap(reply: NormalizedReply, type: string): EntityStore | undefined {
