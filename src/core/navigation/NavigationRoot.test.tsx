@@ -12,18 +12,18 @@ import {
   rootStateForTests,
 } from './navigate';
 import NavigationRoot from './NavigationRoot';
-import { homeTabBarStyle } from './MainTabs';
+import { homeTabBarStyle } from '@/core/app/navigation/MainTabs';
 import { repeatedPressOutcome } from './tabPress';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
-jest.mock('./startScreens', () =>
+jest.mock('@/core/app/navigation/startScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('startScreens'),
 );
-jest.mock('./authScreens', () =>
+jest.mock('@/core/app/navigation/authScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('authScreens'),
 );
-jest.mock('./mainScreens', () =>
+jest.mock('@/core/app/navigation/mainScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('mainScreens'),
 );
 

@@ -16,7 +16,7 @@ import { NavigationService } from '@/core/services/NavigationService';
 import { activeRoutePath, getActiveRouteName } from './getActiveRouteName';
 import { attachContainer, navigate, navigateUnhandled, navigationAdapter } from './navigate';
 import { SCREEN_BACKGROUND, SELECTED_COLOR, TRANSITION_BACKGROUND } from './options';
-import RootNavigator from './RootNavigator';
+import RootNavigator from '@/core/app/navigation/RootNavigator';
 
 const theme: Theme = {
   ...DarkTheme,

@@ -16,13 +16,13 @@ import NavigationRoot from './NavigationRoot';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
-jest.mock('./startScreens', () =>
+jest.mock('@/core/app/navigation/startScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('startScreens'),
 );
-jest.mock('./authScreens', () =>
+jest.mock('@/core/app/navigation/authScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('authScreens'),
 );
-jest.mock('./mainScreens', () =>
+jest.mock('@/core/app/navigation/mainScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('mainScreens'),
 );
 

@@ -14,7 +14,7 @@ import NavigationRoot from '@/core/navigation/NavigationRoot';
 import { activeNames } from '@/core/navigation/testUtils';
 import { NavigationService } from '@/core/services/NavigationService';
 import { resetOutsideNavigation } from '@/core/services/outsideNavigation';
-import { makeTestStore } from '@/core/store/testing';
+import { makeTestStore } from '@/core/app/testing';
 
 import { INTRO_PAGES } from './intro/introPages';
 

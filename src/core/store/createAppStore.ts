@@ -11,8 +11,8 @@ import {
   type StoreErrorReporter,
 } from './errorReportingMiddleware';
 import { createSecurePersistStorage } from './persistStorage';
-import { rootReducer, type RootState } from './rootReducer';
-import { rootSaga as defaultRootSaga } from './rootSaga';
+import { rootReducer, type RootState } from '@/core/app/rootReducer';
+import { rootSaga as defaultRootSaga } from '@/core/app/rootSaga';
 import { bindStore } from './storeRef';
 import { thunkMiddleware } from './thunkMiddleware';
 import type { AppStoreInstance } from './types';

@@ -10,10 +10,10 @@ import React from 'react';
 
 import AppHeader from '@/core/components/AppHeader';
 
-import { SELECTED_COLOR, stackScreenOptions, TAB_ICON_COLOR, tabBarStyle } from './options';
-import { returningStackRouter } from './routers';
+import { SELECTED_COLOR, stackScreenOptions, TAB_ICON_COLOR, tabBarStyle } from '@/core/navigation/options';
+import { returningStackRouter } from '@/core/navigation/routers';
 import { mainScreens as screens } from './mainScreens';
-import { handleTabPress } from './tabPress';
+import { handleTabPress } from '@/core/navigation/tabPress';
 
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();

@@ -5,8 +5,8 @@ import React from 'react';
 import DrawerContent from '@/core/components/DrawerContent';
 
 import MainTabs from './MainTabs';
-import { stackScreenOptions } from './options';
-import { returningStackRouter } from './routers';
+import { stackScreenOptions } from '@/core/navigation/options';
+import { returningStackRouter } from '@/core/navigation/routers';
 import { mainScreens as screens } from './mainScreens';
 
 const Drawer = createDrawerNavigator();

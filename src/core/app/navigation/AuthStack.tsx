@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { stackScreenOptions } from './options';
-import { returningStackRouter } from './routers';
-import { AUTH_STACK } from './routes';
+import { stackScreenOptions } from '@/core/navigation/options';
+import { returningStackRouter } from '@/core/navigation/routers';
+import { AUTH_STACK } from '@/core/navigation/routes';
 import { authScreens as screens } from './authScreens';
 
 const Stack = createNativeStackNavigator();

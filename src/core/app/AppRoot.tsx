@@ -25,7 +25,7 @@ import { installBase64Globals } from '@/core/startup/base64Globals';
 import ErrorBoundary from '@/core/startup/ErrorBoundary';
 import { GestureRoot } from '@/core/startup/gestureRoot';
 import { installErrorHandlers } from '@/core/startup/errorHandlers';
-import appStore from '@/core/store/appStore';
+import appStore from '@/core/app/appStore';
 
 // Loading this module has built the store (restoring of the session has begun). Before anything
 // mounts: the base-64 globals where the platform lacks them, then the app-wide error handlers.
@@ -33,7 +33,7 @@ installBase64Globals();
 installErrorHandlers();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const splash = require('../assets/images/splash-new.gif');
+const splash = require('@/assets/images/splash-new.gif');
 
 const BACKGROUND = '#121212';
 

@@ -13,10 +13,10 @@ import { discussionReducer } from '@/discussions/slices/discussion';
 import { topicsReducer } from '@/discussions/slices/topics';
 import { learningReducers } from '@/learning/slices';
 
-import { noteSessionReset } from './sessionEpoch';
-import { metaReducer } from './slices/meta';
-import { uiReducer } from './slices/ui';
-import { userReducer } from './slices/user';
+import { noteSessionReset } from '@/core/store/sessionEpoch';
+import { metaReducer } from '@/core/store/slices/meta';
+import { uiReducer } from '@/core/store/slices/ui';
+import { userReducer } from '@/core/store/slices/user';
 
 const {
   course,

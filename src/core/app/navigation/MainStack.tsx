@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import AppDrawer from './AppDrawer';
-import { stackScreenOptions } from './options';
-import { returningStackRouter } from './routers';
+import { stackScreenOptions } from '@/core/navigation/options';
+import { returningStackRouter } from '@/core/navigation/routers';
 import { mainScreens as screens } from './mainScreens';
 
 const Stack = createNativeStackNavigator();
