@@ -17,7 +17,7 @@ import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager from '@/core/services/BranchManager';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/core/app/store';
 import { currentUser } from '@/core/store/selectors';
 import { makeTestStore, settle, waitForRestore } from '@/core/app/testing';
 

@@ -12,7 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import NetworkBanner from '@/core/components/NetworkBanner';
 import { SnackbarController } from '@/core/components/messageBox';
-import NavigationRoot from '@/core/navigation/NavigationRoot';
+import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { AlertHost } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import AnalyticsService from '@/core/services/AnalyticsService';
@@ -92,7 +92,7 @@ export function AppShell({ app }: { app: AppInstance }) {
                       <StatusBar barStyle="default" backgroundColor="#0A0A0A" />
                     ) : null}
                     <NetworkBanner />
-                    <NavigationRoot />
+                    <AppNavigation />
                   </View>
                   <MessageBox ref={configureMessageBox} />
                   <AlertHost />

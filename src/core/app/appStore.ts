@@ -1,7 +1,7 @@
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/core/app/store';
 
-export { createAppStore } from '@/core/store/createAppStore';
-export type { AppStore, CreateAppStoreOptions } from '@/core/store/createAppStore';
+export { createAppStore } from '@/core/app/store';
+export type { AppStore, CreateAppStoreOptions } from '@/core/app/store';
 export { rootReducer } from './rootReducer';
 export { rootSaga } from './rootSaga';
 export type { AppDispatch, AppThunk, RootState } from '@/core/store/types';

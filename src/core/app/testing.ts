@@ -2,7 +2,7 @@ import { whenPurged } from '@/account/storage/sessionPurge';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 
-import { createAppStore, type CreateAppStoreOptions } from '@/core/store/createAppStore';
+import { createAppStore, type CreateAppStoreOptions } from '@/core/app/store';
 
 /**
  * A fresh store over emptied storage fakes, for tests. Restoring is done when the promise

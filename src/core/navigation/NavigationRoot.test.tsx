@@ -11,7 +11,7 @@ import {
   resetNavigationForTests,
   rootStateForTests,
 } from './navigate';
-import NavigationRoot from './NavigationRoot';
+import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { homeTabBarStyle } from '@/core/app/navigation/MainTabs';
 import { repeatedPressOutcome } from './tabPress';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
@@ -42,7 +42,7 @@ async function mount(auth: Record<string, unknown> = {}) {
   const store = makeTestStore(auth);
   const view = render(
     <WithStore store={store}>
-      <NavigationRoot />
+      <AppNavigation />
     </WithStore>,
   );
   await act(() => settleTree());

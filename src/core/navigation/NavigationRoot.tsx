@@ -5,7 +5,7 @@ import {
   type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,7 +16,6 @@ import { NavigationService } from '@/core/services/NavigationService';
 import { activeRoutePath, getActiveRouteName } from './getActiveRouteName';
 import { attachContainer, navigate, navigateUnhandled, navigationAdapter } from './navigate';
 import { SCREEN_BACKGROUND, SELECTED_COLOR, TRANSITION_BACKGROUND } from './options';
-import RootNavigator from '@/core/app/navigation/RootNavigator';
 
 const theme: Theme = {
   ...DarkTheme,
@@ -35,8 +34,11 @@ const selectLoginedEmail = (state: WithLoginedEmail) => state.auth?.loginedEmail
 
 const documentTitle = { formatter: () => 'Corvel Vesk' };
 
-/** Mounts the navigator tree, hands it to the navigation service and reports screen changes. */
-export default function NavigationRoot() {
+/**
+ * Mounts the navigator tree it is given (the app's root navigator), hands it to the navigation
+ * service and reports screen changes.
+ */
+export default function NavigationRoot({ children }: { children: ReactNode }) {
   const loginedEmail = useSelector(selectLoginedEmail);
   const ref = useNavigationContainerRef();
   const activeName = useRef<string | undefined>(undefined);
@@ -82,7 +84,7 @@ export default function NavigationRoot() {
         onStateChange={onStateChange}
         onUnhandledAction={navigateUnhandled}
       >
-        <RootNavigator />
+        {children}
       </NavigationContainer>
     </View>
   );

@@ -12,7 +12,7 @@ import {
   resetNavigationForTests,
   rootStateForTests,
 } from './navigate';
-import NavigationRoot from './NavigationRoot';
+import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
@@ -50,7 +50,7 @@ async function go(name: string, params?: Record<string, unknown>) {
 async function start(first: string = 'Main') {
   render(
     <WithStore store={makeTestStore()}>
-      <NavigationRoot />
+      <AppNavigation />
     </WithStore>,
   );
   await act(async () => {
@@ -69,7 +69,7 @@ describe('navigation by name', () => {
   it('starts at the intro screen of Welcome', async () => {
     render(
       <WithStore store={makeTestStore()}>
-        <NavigationRoot />
+        <AppNavigation />
       </WithStore>,
     );
     await act(() => settleTree());
@@ -190,7 +190,7 @@ describe('calls made before the tree is ready', () => {
     NavigationService.navigate('DiscussDetails', { id: '5' });
     render(
       <WithStore store={makeTestStore()}>
-        <NavigationRoot />
+        <AppNavigation />
       </WithStore>,
     );
     await act(() => settleTree());
@@ -219,7 +219,7 @@ describe('calls made before the tree is ready', () => {
     markStartupRouted();
     render(
       <WithStore store={makeTestStore()}>
-        <NavigationRoot />
+        <AppNavigation />
       </WithStore>,
     );
     await act(() => settleTree());

@@ -10,7 +10,7 @@ import {
   resetNavigationForTests,
   rootStateForTests,
 } from '@/core/navigation/navigate';
-import NavigationRoot from '@/core/navigation/NavigationRoot';
+import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { activeNames } from '@/core/navigation/testUtils';
 import { NavigationService } from '@/core/services/NavigationService';
 import { resetOutsideNavigation } from '@/core/services/outsideNavigation';
@@ -38,7 +38,7 @@ async function startWith(auth: { token: string | null; onboarded: boolean | null
   });
   render(
     <Provider store={app.store as unknown as Store}>
-      <NavigationRoot />
+      <AppNavigation />
     </Provider>,
   );
   await act(async () => {

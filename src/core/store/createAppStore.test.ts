@@ -8,7 +8,7 @@ import { normalize } from '@/core/records/normalize';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import NavigationService from '@/core/services/NavigationService';
 
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '@/core/app/store';
 import { rootReducer } from '@/core/app/rootReducer';
 import { getSessionEpoch, hasLoggedOutThisRun } from './sessionEpoch';
 import { setMetaData } from './slices/meta';

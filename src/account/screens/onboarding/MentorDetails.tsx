@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import { addCategory } from '@/account/actions/onboardingSteps';
 import { asCategory, categoryImageUrl } from '@/account/components/onboarding/categoryRecords';
 import { mentorTags } from '@/account/data/mentors';
 import { routeParam } from '@/account/navigation/routeParams';
+import { Gradient } from '@/core/platform/gradient';
 import { Colors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import type { AppDispatch, RootState } from '@/core/store/types';
@@ -92,14 +92,14 @@ export default function MentorDetails({ navigation, route }: Props) {
           <ActivityIndicator size="large" color={Colors.loader} testID="mentor-select-spinner" />
         ) : (
           <Pressable accessibilityRole="button" onPress={select} testID="mentor-select">
-            <LinearGradient
+            <Gradient
               colors={['#5BC388', '#2E8B57']}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.button}
             >
               <Text style={styles.buttonText}>Select Mentor</Text>
-            </LinearGradient>
+            </Gradient>
           </Pressable>
         )}
       </View>

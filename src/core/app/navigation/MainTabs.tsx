@@ -10,7 +10,12 @@ import React from 'react';
 
 import AppHeader from '@/core/components/AppHeader';
 
-import { SELECTED_COLOR, stackScreenOptions, TAB_ICON_COLOR, tabBarStyle } from '@/core/navigation/options';
+import {
+  SELECTED_COLOR,
+  stackScreenOptions,
+  TAB_ICON_COLOR,
+  tabBarStyle,
+} from '@/core/navigation/options';
 import { returningStackRouter } from '@/core/navigation/routers';
 import { mainScreens as screens } from './mainScreens';
 import { handleTabPress } from '@/core/navigation/tabPress';
