@@ -6,7 +6,7 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import { getActiveRouteName } from './getActiveRouteName';
 import {
   markStartupRouted,
-  navigate,
+  navigateByName,
   navigateAtStartup,
   resetNavigationForTests,
   rootStateForTests,
@@ -62,7 +62,7 @@ async function startOnMain() {
 const where = () => activeNames(rootStateForTests());
 async function go(name: string, params?: Record<string, unknown>) {
   await act(async () => {
-    navigate(name, params);
+    navigateByName(name, params);
     await settleTree();
   });
 }

@@ -7,14 +7,14 @@ import {
 } from '@react-navigation/native';
 import React, { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { exposeTestHook } from '@/core/utils/testHooks';
 import { NavigationService } from '@/core/services/NavigationService';
 
 import { activeRoutePath, getActiveRouteName } from './getActiveRouteName';
-import { attachContainer, navigate, navigateUnhandled, navigationAdapter } from './navigate';
+import { attachContainer, navigateByName, navigateUnhandled, navigationAdapter } from './navigate';
 import { SCREEN_BACKGROUND, SELECTED_COLOR, TRANSITION_BACKGROUND } from './options';
 
 const theme: Theme = {
@@ -39,7 +39,7 @@ const documentTitle = { formatter: () => 'Corvel Vesk' };
  * service and reports screen changes.
  */
 export default function NavigationRoot({ children }: { children: ReactNode }) {
-  const loginedEmail = useSelector(selectLoginedEmail);
+  const loginedEmail = useAppSelector(selectLoginedEmail);
   const ref = useNavigationContainerRef();
   const activeName = useRef<string | undefined>(undefined);
 
@@ -61,7 +61,7 @@ export default function NavigationRoot({ children }: { children: ReactNode }) {
     activeName.current = getActiveRouteName(ref.getRootState());
     attachContainer(ref);
     exposeTestHook('navigation', {
-      navigate,
+      navigate: navigateByName,
       activeRouteName: () => getActiveRouteName(ref.getRootState()),
       activeRoutePath: () => activeRoutePath(ref.getRootState()),
     });

@@ -8,11 +8,13 @@ import {
   dispatchForTests,
   markStartupRouted,
   navigate,
+  navigateByName,
   navigateAtStartup,
   resetNavigationForTests,
   rootStateForTests,
 } from './navigate';
 import AppNavigation from '@/core/app/navigation/AppNavigation';
+import type { RouteName } from './routeParamList';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
@@ -42,12 +44,12 @@ function mainStackRoutes(): { name: string; params?: object }[] {
 
 async function go(name: string, params?: Record<string, unknown>) {
   await act(async () => {
-    navigate(name, params);
+    navigateByName(name, params);
     await settleTree();
   });
 }
 
-async function start(first: string = 'Main') {
+async function start(first: RouteName = 'Main') {
   render(
     <WithStore store={makeTestStore()}>
       <AppNavigation />

@@ -14,7 +14,7 @@ import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { activeNames } from '@/core/navigation/testUtils';
 import { NavigationService } from '@/core/services/NavigationService';
 import { resetOutsideNavigation } from '@/core/services/outsideNavigation';
-import { makeTestStore } from '@/core/app/testing';
+import { BRANCH_LOAD_TIMEOUT_MS, loadBranches, makeTestStore } from '@/core/app/testing';
 
 import { INTRO_PAGES } from './intro/introPages';
 
@@ -48,6 +48,9 @@ async function startWith(auth: { token: string | null; onboarded: boolean | null
 }
 
 const where = () => activeNames(rootStateForTests());
+
+// The cases below mount the sign-in and main branches: they are loaded once, outside the cases' time.
+beforeAll(loadBranches, BRANCH_LOAD_TIMEOUT_MS);
 
 beforeEach(() => {
   resetNavigationForTests();

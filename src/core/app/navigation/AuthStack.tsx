@@ -4,7 +4,9 @@ import React from 'react';
 import { stackScreenOptions } from '@/core/navigation/options';
 import { returningStackRouter } from '@/core/navigation/routers';
 import { AUTH_STACK } from '@/core/navigation/routes';
+
 import { authScreens as screens } from './authScreens';
+import { tableScreens } from './tableScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,9 +18,7 @@ export default function AuthStack() {
       screenOptions={{ ...stackScreenOptions, gestureEnabled: false }}
       UNSTABLE_router={returningStackRouter}
     >
-      {AUTH_STACK.routes.map(({ name }) => (
-        <Stack.Screen key={name} name={name} component={screens[name as keyof typeof screens]} />
-      ))}
+      {tableScreens(Stack.Screen, AUTH_STACK, { screens })}
     </Stack.Navigator>
   );
 }

@@ -4,10 +4,38 @@ import React from 'react';
 import AppDrawer from './AppDrawer';
 import { stackScreenOptions } from '@/core/navigation/options';
 import { returningStackRouter } from '@/core/navigation/routers';
+import { MAIN_STACK } from '@/core/navigation/routes';
+
 import { mainScreens as screens } from './mainScreens';
+import { tableScreens } from './tableScreens';
 
 const Stack = createNativeStackNavigator();
 const noSwipeBack = { gestureEnabled: false } as const;
+
+const routes = {
+  screens: {
+    AppNavigation: AppDrawer,
+    EpisodeDetail: screens.EpisodeDetail,
+    ViewPointScreen: screens.ViewPointScreen,
+    CourseDiscussion: screens.CourseDiscussion,
+    DownloadableResourceScreen: screens.DownloadableResourceScreen,
+    Detail: screens.Detail,
+    DiscussDetails: screens.DiscussDetails,
+    ReferralScreen: screens.ReferralScreen,
+    Video: screens.Video,
+    OtherProfiles: screens.OtherProfiles,
+    DiscussScreen: screens.DiscussScreen,
+  },
+  options: {
+    EpisodeDetail: noSwipeBack,
+    CourseDiscussion: noSwipeBack,
+    DownloadableResourceScreen: noSwipeBack,
+    Detail: noSwipeBack,
+    DiscussDetails: noSwipeBack,
+    Video: noSwipeBack,
+    DiscussScreen: noSwipeBack,
+  },
+};
 
 /** The signed-in member's stack: the drawer first, with the detail screens pushed over it. */
 export default function MainStack() {
@@ -17,29 +45,7 @@ export default function MainStack() {
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returningStackRouter}
     >
-      <Stack.Screen name="AppNavigation" component={AppDrawer} />
-      <Stack.Screen name="EpisodeDetail" component={screens.EpisodeDetail} options={noSwipeBack} />
-      <Stack.Screen name="ViewPointScreen" component={screens.ViewPointScreen} />
-      <Stack.Screen
-        name="CourseDiscussion"
-        component={screens.CourseDiscussion}
-        options={noSwipeBack}
-      />
-      <Stack.Screen
-        name="DownloadableResourceScreen"
-        component={screens.DownloadableResourceScreen}
-        options={noSwipeBack}
-      />
-      <Stack.Screen name="Detail" component={screens.Detail} options={noSwipeBack} />
-      <Stack.Screen
-        name="DiscussDetails"
-        component={screens.DiscussDetails}
-        options={noSwipeBack}
-      />
-      <Stack.Screen name="ReferralScreen" component={screens.ReferralScreen} />
-      <Stack.Screen name="Video" component={screens.Video} options={noSwipeBack} />
-      <Stack.Screen name="OtherProfiles" component={screens.OtherProfiles} />
-      <Stack.Screen name="DiscussScreen" component={screens.DiscussScreen} options={noSwipeBack} />
+      {tableScreens(Stack.Screen, MAIN_STACK, routes)}
     </Stack.Navigator>
   );
 }
