@@ -1,7 +1,7 @@
-import { createAppStore } from '@/core/app/store';
+import { createAppStore } from './store';
 
-export { createAppStore } from '@/core/app/store';
-export type { AppStore, CreateAppStoreOptions } from '@/core/app/store';
+export { createAppStore } from './store';
+export type { AppStore, CreateAppStoreOptions } from './store';
 export { rootReducer } from './rootReducer';
 export { rootSaga } from './rootSaga';
 export type { AppDispatch, AppThunk, RootState } from '@/core/store/types';

@@ -39,10 +39,6 @@ export function registerSession(session: Session): void {
   registered = session;
 }
 
-export function hasSession(): boolean {
-  return registered !== null;
-}
-
 /** The registered session; the composition root registers it when it loads. */
 export function session(): Session {
   if (!registered) throw new Error('No session has been registered');
