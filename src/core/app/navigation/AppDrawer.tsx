@@ -47,7 +47,7 @@ const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {..
 export default function AppDrawer() {
   return (
     <Drawer.Navigator
-      initialRouteName="Main"
+      initialRouteName={APP_DRAWER.initialRoute}
       drawerContent={drawerContent}
       screenOptions={{
         headerShown: false,

@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator();
 export default function AuthStack() {
   return (
     <Stack.Navigator
-      initialRouteName="LoginLanding"
+      initialRouteName={AUTH_STACK.initialRoute}
       screenOptions={{ ...stackScreenOptions, gestureEnabled: false }}
       UNSTABLE_router={returningStackRouter}
     >

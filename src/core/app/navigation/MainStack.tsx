@@ -41,7 +41,7 @@ const routes = {
 export default function MainStack() {
   return (
     <Stack.Navigator
-      initialRouteName="AppNavigation"
+      initialRouteName={MAIN_STACK.initialRoute}
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returningStackRouter}
     >

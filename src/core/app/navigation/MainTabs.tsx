@@ -168,7 +168,7 @@ const tabRoutes = {
 export default function MainTabs() {
   return (
     <Tabs.Navigator
-      initialRouteName="Home"
+      initialRouteName={MAIN_TABS.initialRoute}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
