@@ -137,14 +137,23 @@ describe('request headers', () => {
     expect(dialog.dismiss).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['//evil.example/api', '/../admin', 'maintenance', '/a\\b', '/a b'])(
-    'refuses the path %p before sending it, and reports the refusal',
-    async (path) => {
-      await expect(apiClient.get(path)).rejects.toThrow('Refused a request path');
-      expect(server.controls.requests()).toHaveLength(0);
-      expect(errorReportingFake.reports).toHaveLength(1);
-    },
-  );
+  it.each([
+    '//evil.example/api',
+    '/../admin',
+    'maintenance',
+    '/a\\b',
+    '/a b',
+    '/%2e%2e/admin',
+    '/%2E%2E/%2e%2e/__test/rules',
+    '/profiles/.%2e/.%2E/__test/rules',
+    '/profiles/%2E./%2e',
+  ])('refuses the path %p before sending it, and reports the refusal', async (path) => {
+    await signIn();
+    server.controls.clearRequests();
+    await expect(apiClient.get(path)).rejects.toThrow('Refused a request path');
+    expect(server.controls.requests()).toHaveLength(0);
+    expect(errorReportingFake.reports).toHaveLength(1);
+  });
 });
 
 describe('one refresh for a wave of 401 replies', () => {
