@@ -423,6 +423,35 @@ describe('failure routing', () => {
   });
 });
 
+describe('a refresh reply with a garbled refresh token', () => {
+  it.each([
+    ['an empty record', {}],
+    ['an empty text', ''],
+    ['a number', 7],
+    ['a record with an empty text', { crypted_token: '' }],
+    ['a record with a number', { crypted_token: 7 }],
+    ['a record with null', { crypted_token: null }],
+    ['a record with a nested record', { crypted_token: { value: 'x' } }],
+    ['null', null],
+  ])('%s: the new token is taken, the held refresh token kept', async (_name, refreshToken) => {
+    const old = await signIn();
+    server.controls.expireTokens();
+    const fresh = server.controls.issueTokens(MEMBER.id).token;
+    server.controls.respond({
+      method: 'POST',
+      path: REFRESH,
+      status: 200,
+      body: { token: fresh, refresh_token: refreshToken },
+      times: 1,
+    });
+    expect((await apiClient.get('/profiles/1')).status).toBe(200);
+    await settle();
+    expect(auth().token).toBe(fresh);
+    expect(auth().refreshToken).toBe(old.refresh_token.crypted_token);
+    expect(routes()).toEqual([]);
+  });
+});
+
 describe('requests of a session that has ended', () => {
   it('a logout during a refresh: waiters fail as cancelled at once and the old tokens never come back', async () => {
     await signIn();
