@@ -30,7 +30,9 @@ function parseHead(head: string | null): { whole: string } | { layout: Layout } 
   if (head === null) return null;
   if (!head.startsWith(MARK)) return { whole: head };
   if (head.startsWith(WHOLE)) return { whole: head.slice(WHOLE.length) };
-  const match = head.startsWith(CHUNKED) ? /^([a-z0-9]+):(\d+)$/.exec(head.slice(2)) : null;
+  const match = head.startsWith(CHUNKED)
+    ? /^([a-z0-9]+):(\d+)$/.exec(head.slice(CHUNKED.length))
+    : null;
   if (match) return { layout: { generation: match[1]!, count: Number(match[2]) } };
   throw new Error('Secure storage entry has an unknown layout');
 }
