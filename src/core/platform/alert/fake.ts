@@ -1,12 +1,17 @@
-import type { AlertButton, AlertLayer, AlertRequest } from './types';
+import type { AlertButton, AlertLayer, AlertOptions, AlertRequest } from './types';
 
 export * from './types';
 
 /** Alerts shown so far, oldest first. */
 export const shownAlerts: AlertRequest[] = [];
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  shownAlerts.push({ title, message, buttons });
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  shownAlerts.push({ title, message, buttons, options });
 }
 
 export const alerts: AlertLayer = { showAlert };

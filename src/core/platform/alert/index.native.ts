@@ -1,11 +1,16 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertLayer } from './types';
+import type { AlertButton, AlertLayer, AlertOptions } from './types';
 
 export * from './types';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
 }
 
 export const alerts: AlertLayer = { showAlert };
