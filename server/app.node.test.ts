@@ -164,7 +164,7 @@ describe('switches over HTTP', () => {
       ['production', 404],
     ] as const) {
       const other = buildServer({ mode });
-      const reply = await other.inject({ method: 'POST', url: '/__test/reset' });
+      const reply = await other.inject({ method: 'POST', url: '/__test/reset', payload: {} });
       expect([mode, reply.statusCode]).toEqual([mode, status]);
       await other.close();
     }

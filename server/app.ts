@@ -10,6 +10,7 @@ import { APP_VERSION } from '../app.config';
 import { createStandIn, type Mode, type StandIn } from './context';
 import { compareVersions, type LoggedRequest } from './controls';
 import { HttpError } from './errors';
+import { bodyLength, parseJsonBody } from './jsonBody';
 import { registerOutsideRoutes } from './outside';
 import { areas } from './routes';
 import type { Seeder } from './store';
@@ -67,13 +68,14 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.decorate('testControls', controls);
   app.decorateRequest('logEntry', undefined);
 
-  // JSON bodies; an empty body counts as none instead of failing. Anything else arrives as text.
+  // JSON bodies; an empty body counts as none instead of failing, and one nested too deep stays
+  // text. Anything else arrives as text.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      done(null, parseJsonBody(text));
     } catch {
       done(new HttpError(400, 'The body is not valid JSON'), undefined);
     }
@@ -87,12 +89,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.addHook('onRequest', async (request) => {
     const path = pathOf(request);
     if (isTestPath(path)) return;
-    request.logEntry = standIn.log.add({
-      method: request.method,
-      path: request.url,
-      headers: { ...request.headers },
-      body: null,
-    });
+    request.logEntry = standIn.log.add(
+      { method: request.method, path: request.url, headers: { ...request.headers }, body: null },
+      bodyLength(request),
+    );
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -191,6 +191,18 @@ async function cannedReply(
     reply.hijack();
     request.raw.socket?.destroy();
     request.raw.destroy();
+    return reply;
+  }
+  if (rule.cut) {
+    // A reply begun and broken off: the client has seen a response start, so it does not send
+    // the request again, and fails as a lost connection.
+    reply.hijack();
+    const socket = request.raw.socket;
+    socket.write(
+      `HTTP/1.1 ${rule.status ?? 200} Cut\r\nContent-Type: application/json\r\n` +
+        'Content-Length: 1024\r\nConnection: close\r\n\r\n{"',
+      () => socket.destroy(),
+    );
     return reply;
   }
   reply.code(rule.status ?? 200);

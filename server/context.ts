@@ -1,7 +1,14 @@
 // Everything one stand-in server instance holds, handed to every area's routes.
 import { TokenService } from './auth';
 import { CodeBook } from './codes';
-import { RequestLog, Switches, type ChatMessage, type ErrorReport } from './controls';
+import {
+  BoundedList,
+  KEPT,
+  RequestLog,
+  Switches,
+  type ChatMessage,
+  type ErrorReport,
+} from './controls';
 import { PictureStore } from './pictures';
 import { Store, type Seeder } from './store';
 
@@ -17,7 +24,8 @@ export interface StandIn {
   pictures: PictureStore;
   switches: Switches;
   log: RequestLog;
-  received: { chat: ChatMessage[]; errors: ErrorReport[] };
+  /** What the receivers were sent, the latest only. */
+  received: { chat: BoundedList<ChatMessage>; errors: BoundedList<ErrorReport> };
   /** Waits the given time; cut short by a reset or by closing the server. */
   sleep(ms: number): Promise<void>;
   /** Re-seeds the store and clears tokens, codes, uploads, switches, the log and the receivers. */
@@ -44,7 +52,10 @@ export function createStandIn(options: {
     pictures: new PictureStore(),
     switches: new Switches(options.appVersion),
     log: new RequestLog(),
-    received: { chat: [], errors: [] },
+    received: {
+      chat: new BoundedList(KEPT.received, KEPT.receivedWeight),
+      errors: new BoundedList(KEPT.received, KEPT.receivedWeight),
+    },
     sleep: (ms) =>
       new Promise<void>((resolve) => {
         const wake = () => {
@@ -65,8 +76,8 @@ export function createStandIn(options: {
       ctx.pictures.reset();
       ctx.switches.reset();
       ctx.log.clear();
-      ctx.received.chat.length = 0;
-      ctx.received.errors.length = 0;
+      ctx.received.chat.clear();
+      ctx.received.errors.clear();
     },
   };
   return ctx;

@@ -20,8 +20,10 @@ export interface RespondRule extends RouteSelector {
   text?: string;
   contentType?: string;
   headers?: Record<string, string>;
-  /** Cut the connection instead of answering. */
+  /** Cut the connection instead of answering (a browser may send the request again, unseen). */
   drop?: boolean;
+  /** Send the status line, the headers and part of the body, then cut the connection. */
+  cut?: boolean;
   /** Applies to the next N matching requests; always when absent. */
   times?: number;
 }
@@ -156,28 +158,76 @@ function take<T extends RouteSelector>(
   return undefined;
 }
 
-const MAX_LOGGED = 10_000;
+/**
+ * A list that keeps at most `maxItems` items weighing at most `maxWeight` in all (a weight is about
+ * the characters an item holds): the oldest go first, so a long session or a flood of large bodies
+ * cannot fill the memory.
+ */
+export class BoundedList<T> {
+  private kept: { item: T; weight: number }[] = [];
+  private total = 0;
+
+  constructor(
+    readonly maxItems: number,
+    readonly maxWeight: number,
+  ) {}
+
+  push(item: T, weight: number): void {
+    this.kept.push({ item, weight });
+    this.total += weight;
+    while (
+      this.kept.length > this.maxItems ||
+      (this.total > this.maxWeight && this.kept.length > 0)
+    ) {
+      this.total -= this.kept.shift()?.weight ?? 0;
+    }
+  }
+
+  removeWhere(drop: (item: T) => boolean): void {
+    this.kept = this.kept.filter((entry) => {
+      if (!drop(entry.item)) return true;
+      this.total -= entry.weight;
+      return false;
+    });
+  }
+
+  items(): T[] {
+    return this.kept.map((entry) => entry.item);
+  }
+
+  clear(): void {
+    this.kept = [];
+    this.total = 0;
+  }
+}
+
+/** What the log and the receivers keep at most. */
+export const KEPT = {
+  requests: 10_000,
+  requestWeight: 64 * 1024 * 1024,
+  received: 1_000,
+  receivedWeight: 16 * 1024 * 1024,
+} as const;
 
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private entries = new BoundedList<LoggedRequest>(KEPT.requests, KEPT.requestWeight);
   private seq = 0;
 
-  add(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
+  /** Logs a request; `weight` is about the characters it carries (its body's length). */
+  add(entry: Omit<LoggedRequest, 'seq' | 'time'>, weight = 0): LoggedRequest {
     this.seq += 1;
     const full: LoggedRequest = { seq: this.seq, time: new Date().toISOString(), ...entry };
-    this.entries.push(full);
-    // A long dev session keeps only the latest requests.
-    if (this.entries.length > MAX_LOGGED) this.entries.splice(0, this.entries.length - MAX_LOGGED);
+    this.entries.push(full, weight + full.path.length);
     return full;
   }
 
   remove(seq: number): void {
-    this.entries = this.entries.filter((e) => e.seq !== seq);
+    this.entries.removeWhere((e) => e.seq === seq);
   }
 
   list(filter: { method?: string; path?: string; match?: Match } = {}): LoggedRequest[] {
-    if (!filter.method && !filter.path) return [...this.entries];
-    return this.entries.filter((e) =>
+    if (!filter.method && !filter.path) return this.entries.items();
+    return this.entries.items().filter((e) =>
       matches(
         {
           method: filter.method,
@@ -191,7 +241,7 @@ export class RequestLog {
   }
 
   clear(): void {
-    this.entries = [];
+    this.entries.clear();
   }
 }
 

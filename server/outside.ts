@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandIn } from './context';
 import type { LoggedRequest } from './controls';
+import { bodyLength, parseJsonBody } from './jsonBody';
 
 const xmlEscape = (text: string): string =>
   text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -75,15 +76,27 @@ export function registerOutsideRoutes(app: FastifyInstance, standIn: StandIn): v
     const fields: Record<string, string> = {};
     const order: string[] = [];
     let file: { bytes: Buffer; filename: string; mimetype: string } | undefined;
-    for await (const part of request.parts()) {
-      order.push(part.fieldname);
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        // The first file wins; storage ignores what follows it.
-        file ??= { bytes, filename: part.filename, mimetype: part.mimetype };
-      } else if (!(part.fieldname in fields)) {
-        fields[part.fieldname] = String(part.value);
+    try {
+      for await (const part of request.parts()) {
+        order.push(part.fieldname);
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          // The first file wins; storage ignores what follows it.
+          file ??= { bytes, filename: part.filename, mimetype: part.mimetype };
+        } else if (!(part.fieldname in fields)) {
+          fields[part.fieldname] = String(part.value);
+        }
       }
+    } catch (error) {
+      // The size limits answer with their own 4xx status; anything else is a broken form.
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (typeof status === 'number' && status >= 400 && status < 500) throw error;
+      return storageError(
+        reply,
+        400,
+        'MalformedPOSTRequest',
+        'The body of your POST request is not well-formed multipart/form-data.',
+      );
     }
     const entry = logEntry(request);
     if (entry) {
@@ -168,11 +181,10 @@ export function registerOutsideRoutes(app: FastifyInstance, standIn: StandIn): v
     const body = request.body as unknown;
     const text =
       typeof body === 'object' && body !== null ? (body as { text?: unknown }).text : undefined;
-    standIn.received.chat.push({
-      text: typeof text === 'string' ? text : null,
-      body,
-      time: new Date().toISOString(),
-    });
+    standIn.received.chat.push(
+      { text: typeof text === 'string' ? text : null, body, time: new Date().toISOString() },
+      bodyLength(request),
+    );
     if (typeof text !== 'string' || text === '')
       return reply.code(400).type('text/plain').send('no_text');
     return reply.type('text/plain').send('ok');
@@ -194,19 +206,24 @@ export function registerOutsideRoutes(app: FastifyInstance, standIn: StandIn): v
       for (const line of text.split('\n')) {
         if (!line.trim()) continue;
         try {
-          items.push(JSON.parse(line));
+          const item = parseJsonBody(line);
+          // A line nested too deep is kept in `text` only.
+          if (item !== line) items.push(item);
         } catch {
           // a binary attachment line or plain text: kept in `text` only
         }
       }
-      standIn.received.errors.push({
-        project,
-        kind,
-        contentType: request.headers['content-type'],
-        text,
-        items,
-        time: new Date().toISOString(),
-      });
+      standIn.received.errors.push(
+        {
+          project,
+          kind,
+          contentType: request.headers['content-type'],
+          text,
+          items,
+          time: new Date().toISOString(),
+        },
+        text.length,
+      );
       const first = items[0] as { event_id?: unknown } | undefined;
       return reply.send({ id: typeof first?.event_id === 'string' ? first.event_id : null });
     });

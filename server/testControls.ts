@@ -74,8 +74,8 @@ export function createTestControls(standIn: StandIn): TestControls {
     requests: (filter) => standIn.log.list(filter),
     clearRequests: () => standIn.log.clear(),
     codes: (filter) => standIn.codes.list(filter),
-    chatMessages: () => [...standIn.received.chat],
-    errorReports: () => [...standIn.received.errors],
+    chatMessages: () => standIn.received.chat.items(),
+    errorReports: () => standIn.received.errors.items(),
     uploadedKeys: () => standIn.pictures.uploadedKeys(),
     standIn,
   };
@@ -97,19 +97,41 @@ function checkSelector(rule: Partial<RespondRule>): void {
   }
 }
 
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+// Tab and the visible characters: no CR or LF (which would add headers or a body) and no NUL.
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+function checkHeaders(headers: unknown): void {
+  if (headers === undefined) return;
+  if (typeof headers !== 'object' || headers === null || Array.isArray(headers))
+    throw bad('headers must be an object of texts');
+  for (const [name, value] of Object.entries(headers)) {
+    if (!HEADER_NAME.test(name)) throw bad('a header name must be a token');
+    if (typeof value !== 'string' || !HEADER_VALUE.test(value))
+      throw bad('a header value must be a text without CR, LF or NUL');
+  }
+}
+
 function checkRespond(rule: RespondRule): RespondRule {
   checkSelector(rule);
   const status = rule.status ?? 200;
   if (!Number.isInteger(status) || status < 200 || status > 599)
     throw bad('status must be 200 to 599');
   if (rule.text !== undefined && typeof rule.text !== 'string') throw bad('text must be a text');
+  if (rule.contentType !== undefined && typeof rule.contentType !== 'string')
+    throw bad('contentType must be a text');
+  checkHeaders(rule.headers);
+  if (rule.contentType !== undefined) checkHeaders({ 'content-type': rule.contentType });
   return { ...rule, status, method: rule.method?.toUpperCase() };
 }
 
+/** The longest pause a timer can hold: 2^31-1 ms (about 24.8 days). */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
 function checkDelay(rule: DelayRule): DelayRule {
   checkSelector(rule);
-  if (typeof rule.ms !== 'number' || !(rule.ms >= 0))
-    throw bad('ms must be a number of milliseconds');
+  if (typeof rule.ms !== 'number' || !(rule.ms >= 0) || rule.ms > MAX_DELAY_MS)
+    throw bad(`ms must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`);
   return { ...rule, method: rule.method?.toUpperCase() };
 }
 
@@ -117,6 +139,20 @@ const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1
 
 export const isLoopback = (address: string | undefined): boolean =>
   typeof address === 'string' && LOOPBACK.test(address);
+
+// "localhost", a 127.x.x.x address or "[::1]", each with or without a port.
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Whether the `Host` header names this machine by a loopback name. A page on another site that
+ * rebinds its own name to 127.0.0.1 reaches a loopback socket, but under its own name.
+ */
+export const isLoopbackHost = (host: string | undefined): boolean =>
+  typeof host === 'string' && LOOPBACK_HOST.test(host);
+
+/** Whether a request's body is declared as JSON ("application/json", parameters allowed). */
+const isJsonRequest = (contentType: string | undefined): boolean =>
+  typeof contentType === 'string' && /^application\/json\s*(;|$)/i.test(contentType);
 
 type Body = Record<string, unknown> | undefined;
 
@@ -128,8 +164,14 @@ export function testRoutes(controls: TestControls) {
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', async (request, reply) => {
       // Hidden rather than refused, so nothing tells a remote caller the switches exist.
-      if (!isLoopback(request.socket.remoteAddress)) {
+      if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
         return reply.code(404).send({ errors: 'Not found' });
+      }
+      // A JSON body cannot be sent from another site without the browser asking first, which
+      // this server never allows; a form post or a text body can. So every call that changes
+      // something carries JSON.
+      if (request.method === 'POST' && !isJsonRequest(request.headers['content-type'])) {
+        return reply.code(415).send({ errors: 'Test switches take JSON bodies only' });
       }
     });
 

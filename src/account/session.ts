@@ -14,7 +14,6 @@ import { StorageKeys } from './storage/keys';
 import { startSessionPurge } from './storage/sessionPurge';
 import { getToken } from './storage/tokenStorage';
 
-type RefreshRecord = Parameters<typeof authStoreRefreshToken>[0];
 
 /** The account area's side of the kernel's session interface. */
 export const accountSession: Session = {
@@ -25,10 +24,10 @@ export const accountSession: Session = {
   },
   storedToken: async () => (await getToken(StorageKeys.TOKEN)) ?? null,
   // The refresh token first, then the access token, in one step: no logout falls between them.
-  storeRefreshedTokens: (token, refreshRecord) => async (dispatch) => {
+  storeRefreshedTokens: (token, refreshToken) => async (dispatch) => {
     const stored: Promise<unknown>[] = [];
-    if (refreshRecord !== undefined && refreshRecord !== null) {
-      stored.push(dispatch(authStoreRefreshToken(refreshRecord as RefreshRecord)));
+    if (refreshToken !== null) {
+      stored.push(dispatch(authStoreRefreshToken({ crypted_token: refreshToken })));
     }
     stored.push(dispatch(authStoreToken(token)));
     await Promise.all(stored);

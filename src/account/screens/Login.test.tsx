@@ -43,7 +43,11 @@ it.each([
   );
   await waitFor(() => expect(shownAlerts.length).toBe(text ? 1 : 0));
   if (text) {
-    expect(shownAlerts[0]).toMatchObject({ title: text, buttons: [{ text: 'Close' }] });
+    expect(shownAlerts[0]).toMatchObject({
+      title: text,
+      buttons: [{ text: 'Close' }],
+      options: { cancelable: true },
+    });
   }
 });
 

@@ -4,10 +4,13 @@ import { alerts } from '@/core/platform/alert';
 
 /**
  * Shows a failed request's reply text in an alert with one "Close" button: the reply's `errors`,
- * or "Someting went wrong" when it has none. A failure without a reply shows nothing.
+ * or "Someting went wrong" when it has none. A failure without a reply shows nothing. A tap outside
+ * the alert closes it as well.
  */
 export function alertFailure(error: unknown): void {
   if (isCancelled(error)) return;
   const text = replyMessage(error, 'errors');
-  if (text) alerts.showAlert(text, undefined, [{ text: 'Close', style: 'cancel' }]);
+  if (text) {
+    alerts.showAlert(text, undefined, [{ text: 'Close', style: 'cancel' }], { cancelable: true });
+  }
 }

@@ -189,15 +189,19 @@ describe('profile posts', () => {
     ]);
   });
 
-  it.each(['https://evil.example/api/v3/profiles/1/posts?page=2', '//evil.example/x', '/../users'])(
-    'refuses the later page %s',
-    async (nextUrl) => {
-      const { store } = await signedIn();
-      await expect(
-        store.dispatch(fetchUserPosts(profilePostsPath(MEMBER.id), nextUrl)),
-      ).rejects.toThrow();
-      expect(store.getState().ui.dataLoading).toBe(false);
-      expect(server.controls.requests()).toEqual([]);
-    },
-  );
+  it.each([
+    'https://evil.example/api/v3/profiles/1/posts?page=2',
+    '//evil.example/x',
+    '/../users',
+    '/api/v3/%2e%2e/%2e%2e/__test/rules',
+    '/api/v3/profiles/.%2E/%2E./admin?page=2',
+    '/profiles/1/%2e%2e/%2e%2e/%2e%2e/x',
+  ])('refuses the later page %s', async (nextUrl) => {
+    const { store } = await signedIn();
+    await expect(
+      store.dispatch(fetchUserPosts(profilePostsPath(MEMBER.id), nextUrl)),
+    ).rejects.toThrow();
+    expect(store.getState().ui.dataLoading).toBe(false);
+    expect(server.controls.requests()).toEqual([]);
+  });
 });

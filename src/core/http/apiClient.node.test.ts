@@ -137,14 +137,23 @@ describe('request headers', () => {
     expect(dialog.dismiss).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['//evil.example/api', '/../admin', 'maintenance', '/a\\b', '/a b'])(
-    'refuses the path %p before sending it, and reports the refusal',
-    async (path) => {
-      await expect(apiClient.get(path)).rejects.toThrow('Refused a request path');
-      expect(server.controls.requests()).toHaveLength(0);
-      expect(errorReportingFake.reports).toHaveLength(1);
-    },
-  );
+  it.each([
+    '//evil.example/api',
+    '/../admin',
+    'maintenance',
+    '/a\\b',
+    '/a b',
+    '/%2e%2e/admin',
+    '/%2E%2E/%2e%2e/__test/rules',
+    '/profiles/.%2e/.%2E/__test/rules',
+    '/profiles/%2E./%2e',
+  ])('refuses the path %p before sending it, and reports the refusal', async (path) => {
+    await signIn();
+    server.controls.clearRequests();
+    await expect(apiClient.get(path)).rejects.toThrow('Refused a request path');
+    expect(server.controls.requests()).toHaveLength(0);
+    expect(errorReportingFake.reports).toHaveLength(1);
+  });
 });
 
 describe('one refresh for a wave of 401 replies', () => {
@@ -410,6 +419,35 @@ describe('failure routing', () => {
     server.controls.respond({ path: PROFILE, status: 503, body: { errors: 'down' } });
     const error = await pending.catch((e: unknown) => e);
     expect((error as { response?: { status: number } }).response?.status).toBe(503);
+    expect(routes()).toEqual([]);
+  });
+});
+
+describe('a refresh reply with a garbled refresh token', () => {
+  it.each([
+    ['an empty record', {}],
+    ['an empty text', ''],
+    ['a number', 7],
+    ['a record with an empty text', { crypted_token: '' }],
+    ['a record with a number', { crypted_token: 7 }],
+    ['a record with null', { crypted_token: null }],
+    ['a record with a nested record', { crypted_token: { value: 'x' } }],
+    ['null', null],
+  ])('%s: the new token is taken, the held refresh token kept', async (_name, refreshToken) => {
+    const old = await signIn();
+    server.controls.expireTokens();
+    const fresh = server.controls.issueTokens(MEMBER.id).token;
+    server.controls.respond({
+      method: 'POST',
+      path: REFRESH,
+      status: 200,
+      body: { token: fresh, refresh_token: refreshToken },
+      times: 1,
+    });
+    expect((await apiClient.get('/profiles/1')).status).toBe(200);
+    await settle();
+    expect(auth().token).toBe(fresh);
+    expect(auth().refreshToken).toBe(old.refresh_token.crypted_token);
     expect(routes()).toEqual([]);
   });
 });

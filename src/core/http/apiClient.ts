@@ -280,10 +280,23 @@ function sentBearer(failure: AxiosError): string | null {
   return match?.[1] ?? null;
 }
 
+/** A non-empty text field of a reply's record, or null. */
+function textField(record: unknown, name: string): string | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const value = (record as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 function newTokenOf(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const token = (body as { token?: unknown }).token;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return textField(body, 'token');
+}
+
+/**
+ * The refresh token a refresh reply brings: a non-empty text in `refresh_token.crypted_token`. Any
+ * other shape leaves the held refresh token as it is, as a reply without `refresh_token` does.
+ */
+function newRefreshTokenOf(body: unknown): string | null {
+  return textField((body as { refresh_token?: unknown }).refresh_token, 'crypted_token');
 }
 
 async function runRefresh(
@@ -318,10 +331,9 @@ async function runRefresh(
       expireSession();
       return;
     }
-    const refreshRecord = (body as { refresh_token?: { crypted_token?: string | null } })
-      .refresh_token;
+    const nextRefreshToken = newRefreshTokenOf(body);
     // Both are stored in one step, refresh token first: no logout can fall between them.
-    await dispatch(session().storeRefreshedTokens(token, refreshRecord));
+    await dispatch(session().storeRefreshedTokens(token, nextRefreshToken));
     if (!current()) return;
     if (sessionEnded(epoch)) {
       finishRefresh({ kind: 'cancelled' });

@@ -5,6 +5,7 @@ import {
   checkDiscussableSegment,
   checkId,
   relativeNextPath,
+  resolvedApiPath,
   UnsafePathError,
   withQuery,
 } from './apiPath';
@@ -58,6 +59,12 @@ describe('relativeNextPath', () => {
     ['//evil.test/api/v3/courses', null],
     ['/api/v3//evil.test/x', null],
     ['/api/v3/../admin', null],
+    ['/api/v3/%2e%2e/admin', null],
+    ['/api/v3/%2E%2E/%2e%2e/__test/rules', null],
+    ['/api/v3/courses/.%2e/.%2E/admin', null],
+    ['/api/v3/%2E./x', null],
+    ['/api/v3/courses/%2e?page=2', null],
+    ['/api/v3/courses/1?next=%2e%2e', '/courses/1?next=%2e%2e'],
     ['/api/v3/a\\b', null],
     ['/api/v4/courses', null],
     ['/api/v3', null],
@@ -77,6 +84,15 @@ describe('isRelativeApiPath', () => {
     ['//evil.test/x', false],
     ['/a/../b', false],
     ['/a/./b', false],
+    ['/%2e%2e/admin', false],
+    ['/%2E%2E', false],
+    ['/a/.%2e/b', false],
+    ['/a/%2E./b', false],
+    ['/a/%2e%2E/%2E%2e/c', false],
+    ['/a/%2e/b', false],
+    ['/a/%2e%2e%2e/b', true],
+    ['/a/..%2f/b', true],
+    ['/a/b?c=/../%2e%2e', true],
     ['/a\\b', false],
     ['/a b', false],
     ['/a\nb', false],
@@ -85,5 +101,24 @@ describe('isRelativeApiPath', () => {
     expect(isRelativeApiPath(path)).toBe(expected);
     if (expected) expect(checkRelativePath(path)).toBe(path);
     else expect(() => checkRelativePath(path)).toThrow(UnsafePathError);
+  });
+});
+
+describe('resolvedApiPath', () => {
+  // The same resolution as the URL parser of browsers and of Node, whose result is the reference.
+  it.each([
+    '/courses/1',
+    '/a/../b',
+    '/%2e%2e/admin',
+    '/%2E%2e/%2e%2E/__test/rules',
+    '/a/.%2e/b/',
+    '/a/%2E.',
+    '/a/%2e',
+    '/a/./b/.',
+    '/../../../../x',
+    '/a/%2e%2e%2e/b?page=%2e%2e',
+    '/a/..%2f..',
+  ])('%p resolves as a URL parser does', (path) => {
+    expect(resolvedApiPath(path)).toBe(new URL(`/api/v3${path}`, 'http://api.test').pathname);
   });
 });

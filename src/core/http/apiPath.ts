@@ -80,15 +80,40 @@ export function withQuery(
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
+/** "." or "..", spelled with or without "%2e" in either case, as a URL parser reads a segment. */
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
 /**
- * Whether a path may be sent under the API base: it begins with one "/", and its path part holds no
- * "." or ".." segment, no "\\", and nowhere a control character or white space.
+ * The path part of `path` once a URL parser has applied its dot segments under the API base, as the
+ * request's address is resolved on the way out: "." segments drop, ".." segments climb (no higher
+ * than "/"), in all their percent-encoded spellings. The phone's own URL class does not resolve them,
+ * so this is done here, the same on every platform.
+ */
+export function resolvedApiPath(path: string): string {
+  const out: string[] = [];
+  const segments = `${API_PREFIX}${path.split(/[?#]/)[0] ?? ''}`.split('/').slice(1);
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    if (!DOT_SEGMENT.test(segment)) out.push(segment);
+    else if (segment.replace(/%2e/gi, '.') === '..') out.pop();
+    if (DOT_SEGMENT.test(segment) && last) out.push('');
+  });
+  return `/${out.join('/')}`;
+}
+
+/**
+ * Whether a path may be sent under the API base: it begins with one "/", its path part holds no "\\"
+ * and no "." or ".." segment (nor "%2e" spellings of them), the resolved address stays under
+ * "/api/v3/", and nowhere is there a control character or white space.
  */
 export function isRelativeApiPath(path: unknown): path is string {
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return false;
   const pathPart = path.split(/[?#]/)[0] ?? '';
   return (
-    !pathPart.includes('\\') && !/(^|\/)\.\.?(\/|$)/.test(pathPart) && !hasControlOrSpace(path)
+    !pathPart.includes('\\') &&
+    !pathPart.split('/').some((segment) => DOT_SEGMENT.test(segment)) &&
+    resolvedApiPath(path).startsWith(`${API_PREFIX}/`) &&
+    !hasControlOrSpace(path)
   );
 }
 
@@ -100,7 +125,8 @@ export function checkRelativePath(path: unknown): string {
 
 /**
  * A server paging address (`next_url`) made relative to the API base, or null when it must not be
- * followed: only a relative path under "/api/v3/" (no scheme, no "//", no "..", no "\\") is accepted.
+ * followed: only a relative path under "/api/v3/" (no scheme, no "//", no dot segment in any
+ * spelling, no "\\") is accepted.
  */
 export function relativeNextPath(nextUrl: unknown): string | null {
   if (typeof nextUrl !== 'string' || !nextUrl.startsWith(`${API_PREFIX}/`)) return null;

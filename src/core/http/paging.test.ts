@@ -16,6 +16,8 @@ describe('link paging', () => {
     ['a protocol-relative address', { next_url: '//evil.example/api/v3/feed?page=2' }, null],
     ['a path outside the base', { next_url: '/admin/feed?page=2' }, null],
     ['a path that climbs out of the base', { next_url: '/api/v3/../admin?page=2' }, null],
+    ['an encoded climb', { next_url: '/api/v3/%2e%2e/admin?page=2' }, null],
+    ['a mixed encoded climb', { next_url: '/api/v3/%2E./.%2e/__test/rules?page=2' }, null],
     ['a doubled slash after the base', { next_url: '/api/v3//evil.example?page=2' }, null],
   ])('%s', (_name, links, expected) => {
     expect(nextPagePath(links)).toBe(expected);

@@ -18,8 +18,8 @@ export interface Session {
   tokens(state: unknown): SessionTokens;
   /** The access token kept in secure storage, if any. */
   storedToken(): Promise<string | null>;
-  /** Stores the tokens of a refresh reply: its refresh record (when it has one) and the new token. */
-  storeRefreshedTokens(token: string, refreshRecord: unknown): AppThunk<Promise<void>>;
+  /** Stores the tokens of a refresh reply: its refresh token (null keeps the held one) and the new token. */
+  storeRefreshedTokens(token: string, refreshToken: string | null): AppThunk<Promise<void>>;
   /** The logout. */
   endSession(): AppThunk<Promise<void>>;
   /** Signs the member in again from the restored session. */

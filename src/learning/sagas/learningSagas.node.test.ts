@@ -314,6 +314,12 @@ describe('course pages', () => {
   it.each([
     ['an outside address as the next page', '/courses/1', 'https://elsewhere.example/api/v3/x'],
     ['a climb out of the API as the next page', '/courses/1', '/courses/../users/1'],
+    [
+      'an encoded climb as the next page',
+      '/courses/1',
+      '/courses/%2e%2E/%2E%2e/%2e%2e/__test/rules',
+    ],
+    ['a mixed encoded climb as the next page', '/courses/1', '/courses/1/.%2e/%2E./../x'],
     ['an outside endpoint', '//elsewhere.example/courses', undefined],
   ])(
     'refuses %s: nothing is requested, the failure is reported once',

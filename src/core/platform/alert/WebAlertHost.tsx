@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue } from './queue';
 import type { AlertButton } from './types';
@@ -41,15 +41,26 @@ export function createAlertHost(queue: AlertQueue) {
         aria-describedby={current.message ? messageId : undefined}
       >
         <View style={styles.backdrop}>
+          {/* Behind the card: a tap outside it closes a cancelable alert. */}
+          <Pressable
+            testID="alert-backdrop"
+            aria-hidden
+            tabIndex={-1}
+            style={StyleSheet.absoluteFill}
+            onPress={() => queue.dismiss(current.id)}
+          />
           <View style={styles.card}>
-            <Text nativeID={titleId} role="heading" style={styles.title}>
-              {current.title}
-            </Text>
-            {current.message ? (
-              <Text nativeID={messageId} style={styles.message}>
-                {current.message}
+            {/* However long the text, it scrolls and the buttons stay in view. */}
+            <ScrollView style={styles.body}>
+              <Text nativeID={titleId} role="heading" style={styles.title}>
+                {current.title}
               </Text>
-            ) : null}
+              {current.message ? (
+                <Text nativeID={messageId} style={styles.message}>
+                  {current.message}
+                </Text>
+              ) : null}
+            </ScrollView>
             <View style={styles.buttons}>
               {current.buttons.map((button, index) => (
                 <Pressable
@@ -90,12 +101,14 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
     backgroundColor: '#1E2026',
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
+  body: { flexShrink: 1 },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginBottom: 8 },
   message: { color: '#D0D0D0', fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

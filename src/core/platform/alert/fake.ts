@@ -1,13 +1,13 @@
-import type { AlertButton, AlertLayer, AlertRequest } from './types';
+import type { AlertLayer, AlertRequest } from './types';
 
 export * from './types';
 
 /** Alerts shown so far, oldest first. */
 export const shownAlerts: AlertRequest[] = [];
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  shownAlerts.push({ title, message, buttons });
-}
+export const showAlert: AlertLayer['showAlert'] = (title, message, buttons, options) => {
+  shownAlerts.push({ title, message, buttons, options });
+};
 
 export const alerts: AlertLayer = { showAlert };
 

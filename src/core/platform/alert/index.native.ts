@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertLayer } from './types';
+import type { AlertLayer } from './types';
 
 export * from './types';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
-}
+export const showAlert: AlertLayer['showAlert'] = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, options);
+};
 
 export const alerts: AlertLayer = { showAlert };
 

@@ -61,4 +61,28 @@ describe('web alert dialog', () => {
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each([
+    ['a cancelable alert closes, pressing no button', { cancelable: true }, true],
+    ['an alert that is not cancelable stays', { cancelable: false }, false],
+    ['an alert without options stays', undefined, false],
+  ])('a tap outside: %s', (_name, options, closes) => {
+    const onClose = jest.fn();
+    const onDismiss = jest.fn();
+    render(<AlertHost />);
+    openAlert('x'.repeat(2000), undefined, [{ text: 'Close', style: 'cancel', onPress: onClose }], {
+      ...options,
+      onDismiss,
+    });
+    // A tap on the card itself is not a tap outside.
+    fireEvent.click(screen.getByRole('heading'));
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('alert-backdrop'));
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(onClose).not.toHaveBeenCalled();
+    act(() =>
+      screen.queryAllByRole('button', { name: 'Close' }).forEach((b) => fireEvent.click(b)),
+    );
+  });
 });

@@ -1,5 +1,5 @@
 import { createAlertQueue } from './queue';
-import type { AlertButton, AlertLayer } from './types';
+import type { AlertLayer } from './types';
 import { createAlertHost } from './WebAlertHost';
 
 export * from './types';
@@ -7,9 +7,9 @@ export * from './types';
 // react-native-web's Alert does nothing, so alerts are shown by an in-app dialog.
 const queue = createAlertQueue();
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  queue.push(title, message, buttons);
-}
+export const showAlert: AlertLayer['showAlert'] = (title, message, buttons, options) => {
+  queue.push(title, message, buttons, options);
+};
 
 export const alerts: AlertLayer = { showAlert };
 

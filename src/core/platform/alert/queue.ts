@@ -1,4 +1,4 @@
-import type { AlertButton, AlertRequest } from './types';
+import type { AlertButton, AlertOptions, AlertRequest } from './types';
 
 export interface QueuedAlert extends AlertRequest {
   id: number;
@@ -15,10 +15,11 @@ export function createAlertQueue() {
   const notify = () => listeners.forEach((listener) => listener());
 
   return {
-    push(title: string, message?: string, buttons?: AlertButton[]): void {
+    push(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
       const given = Array.isArray(buttons) ? buttons.filter(Boolean) : [];
       const shown = given.length > 0 ? given : [{ text: 'OK' }];
-      waiting = [...waiting, { id: nextId++, title: String(title ?? ''), message, buttons: shown }];
+      const alert = { id: nextId++, title: String(title ?? ''), message, buttons: shown, options };
+      waiting = [...waiting, alert];
       notify();
     },
     current(): QueuedAlert | null {
@@ -30,6 +31,14 @@ export function createAlertQueue() {
       waiting = waiting.slice(1);
       notify();
       button?.onPress?.();
+    },
+    /** A tap outside the alert with this id: closes it when it is cancelable, pressing no button. */
+    dismiss(id: number): void {
+      const alert = waiting[0];
+      if (alert?.id !== id || !alert.options?.cancelable) return;
+      waiting = waiting.slice(1);
+      notify();
+      alert.options.onDismiss?.();
     },
     subscribe(listener: Listener): () => void {
       listeners.add(listener);

@@ -5,13 +5,21 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface AlertOptions {
+  /** A tap outside the alert closes it, pressing no button (on phones: Android's tap outside). */
+  cancelable?: boolean;
+  /** Runs when a tap outside has closed the alert. */
+  onDismiss?: () => void;
+}
+
 export interface AlertRequest {
   title: string;
   message?: string;
   buttons?: AlertButton[];
+  options?: AlertOptions;
 }
 
 export interface AlertLayer {
   /** Shows a titled alert with its buttons; without buttons it offers one "OK". */
-  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }

@@ -1,5 +1,6 @@
 import { chunkKey, encodeKey } from './keyEncoding';
 import { splitByBytes, VALUE_BYTES_LIMIT } from './chunking';
+import { createKeyQueue } from './keyQueue';
 import type { SecureStore } from './types';
 
 /** The raw keychain calls, already bound to the app's keychain service. */
@@ -9,13 +10,15 @@ export interface RawKeychain {
   remove(key: string): Promise<void>;
 }
 
-// A head entry holds either the whole value ("v" + value) or the layout of its chunks
-// ("c" + generation + ":" + count). Chunks are written before the head that names them, and old
-// chunks are removed only after the new head is in place, so a write that fails half-way leaves
-// the previous value readable.
-const WHOLE = 'v';
-const CHUNKED = 'c';
-// Room for the one-character marker of the head entry.
+// A head entry holds either the whole value (MARK + "v" + value) or the layout of its chunks
+// (MARK + "c" + generation + ":" + count). An entry without MARK was stored before values were
+// laid out (a plain keychain value) and is read as it stands. Chunks are written before the head
+// that names them, and old chunks are removed only after the new head is in place, so a write that
+// fails half-way leaves the previous value readable; the parts it had written are removed.
+const MARK = '\u0001';
+const WHOLE = `${MARK}v`;
+const CHUNKED = `${MARK}c`;
+// Room for the marker of the head entry.
 const PIECE_LIMIT = VALUE_BYTES_LIMIT - 16;
 
 interface Layout {
@@ -25,11 +28,12 @@ interface Layout {
 
 function parseHead(head: string | null): { whole: string } | { layout: Layout } | null {
   if (head === null) return null;
-  if (head.startsWith(WHOLE)) return { whole: head.slice(1) };
-  if (head.startsWith(CHUNKED)) {
-    const match = /^c([a-z0-9]+):(\d+)$/.exec(head);
-    if (match) return { layout: { generation: match[1]!, count: Number(match[2]) } };
-  }
+  if (!head.startsWith(MARK)) return { whole: head };
+  if (head.startsWith(WHOLE)) return { whole: head.slice(WHOLE.length) };
+  const match = head.startsWith(CHUNKED)
+    ? /^([a-z0-9]+):(\d+)$/.exec(head.slice(CHUNKED.length))
+    : null;
+  if (match) return { layout: { generation: match[1]!, count: Number(match[2]) } };
   throw new Error('Secure storage entry has an unknown layout');
 }
 
@@ -40,22 +44,19 @@ function newGeneration(): string {
 }
 
 export function createChunkedStore(raw: RawKeychain): SecureStore {
-  // Calls on one key run one after another, so a read never meets parts that a write is replacing.
-  const queues = new Map<string, Promise<unknown>>();
-  function serial<T>(encoded: string, work: () => Promise<T>): Promise<T> {
-    const previous = queues.get(encoded) ?? Promise.resolve();
-    const next = previous.then(work, work);
-    const settled = next.catch(() => undefined);
-    queues.set(encoded, settled);
-    void settled.then(() => {
-      if (queues.get(encoded) === settled) queues.delete(encoded);
-    });
-    return next;
-  }
+  const serial = createKeyQueue();
 
+  /** Removes every part of a layout, going on past a failed removal; throws the first failure. */
   async function removeChunks(encoded: string, layout: Layout): Promise<void> {
-    for (let i = 0; i < layout.count; i++)
-      await raw.remove(chunkKey(encoded, layout.generation, i));
+    let failure: unknown;
+    for (let i = 0; i < layout.count; i++) {
+      try {
+        await raw.remove(chunkKey(encoded, layout.generation, i));
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== undefined) throw failure;
   }
 
   return {
@@ -99,10 +100,16 @@ export function createChunkedStore(raw: RawKeychain): SecureStore {
     if (pieces.length === 1) {
       await raw.set(encoded, WHOLE + value);
     } else {
-      const generation = newGeneration();
-      for (let i = 0; i < pieces.length; i++)
-        await raw.set(chunkKey(encoded, generation, i), pieces[i]!);
-      await raw.set(encoded, `${CHUNKED}${generation}:${pieces.length}`);
+      const layout = { generation: newGeneration(), count: pieces.length };
+      try {
+        for (let i = 0; i < pieces.length; i++)
+          await raw.set(chunkKey(encoded, layout.generation, i), pieces[i]!);
+        await raw.set(encoded, `${CHUNKED}${layout.generation}:${layout.count}`);
+      } catch (error) {
+        // The head still names the previous value: the parts of this write are of no use.
+        await removeChunks(encoded, layout).catch(() => undefined);
+        throw error;
+      }
     }
     if (previous && 'layout' in previous) await removeChunks(encoded, previous.layout);
   }

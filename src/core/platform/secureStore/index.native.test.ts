@@ -76,22 +76,45 @@ describe('phone secure storage', () => {
     expect(keychain.size).toBe(1);
   });
 
-  it('a write that fails half-way leaves the previous value readable', async () => {
-    const raw = new Map<string, string>();
-    let writes = 0;
-    const store = createChunkedStore({
-      get: async (k) => raw.get(k) ?? null,
-      set: async (k, v) => {
-        writes += 1;
-        if (writes > 3) throw new Error('keychain full');
-        raw.set(k, v);
-      },
-      remove: async (k) => {
-        raw.delete(k);
-      },
-    });
-    await store.setItem('k', 'previous');
-    await expect(store.setItem('k', largeUserRecord())).rejects.toThrow('keychain full');
-    await expect(store.getItem('k')).resolves.toBe('previous');
-  });
+  it.each([
+    ['a small value', 'previous'],
+    ['a chunked value', largeUserRecord() + 'y'],
+  ])(
+    'a write that fails half-way over %s leaves it readable, and none of its own parts',
+    async (_name, previous) => {
+      const raw = new Map<string, string>();
+      let failAfter = Infinity;
+      const store = createChunkedStore({
+        get: async (k) => raw.get(k) ?? null,
+        set: async (k, v) => {
+          if (failAfter-- <= 0) throw new Error('keychain full');
+          raw.set(k, v);
+        },
+        remove: async (k) => {
+          raw.delete(k);
+        },
+      });
+      await store.setItem('k', previous);
+      const before = [...raw.keys()].sort();
+      for (const writes of [0, 2, 3]) {
+        failAfter = writes;
+        await expect(store.setItem('k', largeUserRecord())).rejects.toThrow('keychain full');
+        await expect(store.getItem('k')).resolves.toBe(previous);
+        expect([...raw.keys()].sort()).toEqual(before);
+      }
+    },
+  );
+
+  it.each([
+    ['begins with "v"', 'vesk-room-42'],
+    ['looks like a layout', 'c1a2b:3'],
+    ['is a session record', '{"auth":"{}"}'],
+    ['is empty', ''],
+  ])(
+    'a value stored before values were laid out, which %s, reads as it stands',
+    async (_n, value) => {
+      keychain.set(encodeKey('vesk:auth:roomToken'), value);
+      await expect(secureStore.getItem('vesk:auth:roomToken')).resolves.toBe(value);
+    },
+  );
 });

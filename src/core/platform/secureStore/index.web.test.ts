@@ -11,8 +11,10 @@ function memoryVault(): KeyVault & { key?: CryptoKey } {
     async load() {
       return vault.key;
     },
-    async save(key) {
-      vault.key = key;
+    async add(key) {
+      // Like an IndexedDB add: the first key added is kept, a later add yields that one.
+      vault.key ??= key;
+      return vault.key;
     },
   };
   return vault;
@@ -80,5 +82,41 @@ describe('web secure storage', () => {
     await expect(other.getItem('a')).resolves.toBeNull();
     await store.removeItem('a');
     await expect(store.getItem('a')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a write, then a removal', ['set', 'remove'], null],
+    ['two writes, then a removal', ['set', 'set', 'remove'], null],
+    ['a removal, then a write', ['remove', 'set'], 'value 1'],
+    ['a write, a removal, a write', ['set', 'remove', 'set'], 'value 2'],
+  ])('%s, none awaited, end as the last call says', async (_name, calls, expected) => {
+    const { store } = make();
+    await Promise.all(
+      calls.map((call, i) =>
+        call === 'set'
+          ? store.setItem('vesk.auth.token', `value ${i}`)
+          : store.removeItem('vesk.auth.token'),
+      ),
+    );
+    await expect(store.getItem('vesk.auth.token')).resolves.toBe(expected);
+    expect(window.localStorage.getItem('vesk.sealed.vesk.auth.token') !== null).toBe(
+      expected !== null,
+    );
+  });
+
+  it('two pages that create the key at once both keep the first one added', async () => {
+    const vault = memoryVault();
+    const loadAll = vault.load;
+    // Both pages look before either has added its key.
+    vault.load = async () => {
+      const held = await loadAll();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return held;
+    };
+    const one = make(vault).store;
+    const two = make(vault).store;
+    await Promise.all([one.setItem('a', 'from one'), two.setItem('b', 'from two')]);
+    await expect(two.getItem('a')).resolves.toBe('from one');
+    await expect(one.getItem('b')).resolves.toBe('from two');
   });
 });

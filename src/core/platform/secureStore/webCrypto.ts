@@ -1,9 +1,14 @@
+import { createKeyQueue } from './keyQueue';
 import type { SecureStore } from './types';
 
 /** Where the one encryption key lives: IndexedDB in browsers, a map in tests. */
 export interface KeyVault {
   load(): Promise<CryptoKey | undefined>;
-  save(key: CryptoKey): Promise<void>;
+  /**
+   * Keeps `key` unless a key is held already (another page of the app made one first): yields the
+   * key that is held afterwards, the one every page then uses.
+   */
+  add(key: CryptoKey): Promise<CryptoKey>;
 }
 
 /** Where the sealed values live; they are useless without the key. */
@@ -45,6 +50,8 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
   let keyPromise: Promise<CryptoKey> | null = null;
+  // A removal waits for a write of the same name that is still sealing its value, and so on.
+  const serial = createKeyQueue();
 
   function getKey(): Promise<CryptoKey> {
     if (!keyPromise) {
@@ -55,8 +62,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
           'encrypt',
           'decrypt',
         ]);
-        await deps.vault.save(created as CryptoKey);
-        return created as CryptoKey;
+        return deps.vault.add(created as CryptoKey);
       })();
       // A failed attempt is not kept: the next call tries again.
       keyPromise.catch(() => {
@@ -66,47 +72,50 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
     return keyPromise;
   }
 
-  return {
-    async getItem(name) {
-      const sealed = deps.values.getItem(PREFIX + name);
-      if (sealed === null) return null;
-      const key = await getKey();
-      try {
-        const bytes = fromBase64(sealed);
-        const iv = bytes.slice(0, IV_BYTES);
-        const body = bytes.slice(IV_BYTES);
-        const plain = await deps.subtle.decrypt(
-          { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
-          key,
-          body,
-        );
-        return decoder.decode(plain);
-      } catch {
-        // Sealed under a key that no longer exists, or altered: it can never be read again.
-        deps.values.removeItem(PREFIX + name);
-        return null;
-      }
-    },
-
-    async setItem(name, value) {
-      const key = await getKey();
-      const iv = deps.getRandomValues(new Uint8Array(IV_BYTES));
-      const body = new Uint8Array(
-        await deps.subtle.encrypt(
-          { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
-          key,
-          encoder.encode(value),
-        ),
+  async function getItem(name: string): Promise<string | null> {
+    const sealed = deps.values.getItem(PREFIX + name);
+    if (sealed === null) return null;
+    const key = await getKey();
+    try {
+      const bytes = fromBase64(sealed);
+      const iv = bytes.slice(0, IV_BYTES);
+      const body = bytes.slice(IV_BYTES);
+      const plain = await deps.subtle.decrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        key,
+        body,
       );
-      const sealed = new Uint8Array(IV_BYTES + body.length);
-      sealed.set(iv, 0);
-      sealed.set(body, IV_BYTES);
-      deps.values.setItem(PREFIX + name, toBase64(sealed));
-    },
-
-    async removeItem(name) {
+      return decoder.decode(plain);
+    } catch {
+      // Sealed under a key that no longer exists, or altered: it can never be read again.
       deps.values.removeItem(PREFIX + name);
-    },
+      return null;
+    }
+  }
+
+  async function setItem(name: string, value: string): Promise<void> {
+    const key = await getKey();
+    const iv = deps.getRandomValues(new Uint8Array(IV_BYTES));
+    const body = new Uint8Array(
+      await deps.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+        key,
+        encoder.encode(value),
+      ),
+    );
+    const sealed = new Uint8Array(IV_BYTES + body.length);
+    sealed.set(iv, 0);
+    sealed.set(body, IV_BYTES);
+    deps.values.setItem(PREFIX + name, toBase64(sealed));
+  }
+
+  return {
+    getItem: (name) => serial(name, () => getItem(name)),
+    setItem: (name, value) => serial(name, () => setItem(name, value)),
+    removeItem: (name) =>
+      serial(name, async () => {
+        deps.values.removeItem(PREFIX + name);
+      }),
   };
 }
 
@@ -130,24 +139,32 @@ export function indexedDbVault(factory: IDBFactory): KeyVault {
     };
     return request(req);
   }
+  async function load(): Promise<CryptoKey | undefined> {
+    const db = await open();
+    try {
+      const tx = db.transaction(STORE_NAME, 'readonly');
+      return (await request(tx.objectStore(STORE_NAME).get(KEY_ID))) as CryptoKey | undefined;
+    } finally {
+      db.close();
+    }
+  }
   return {
-    async load() {
-      const db = await open();
-      try {
-        const tx = db.transaction(STORE_NAME, 'readonly');
-        return (await request(tx.objectStore(STORE_NAME).get(KEY_ID))) as CryptoKey | undefined;
-      } finally {
-        db.close();
-      }
-    },
-    async save(key) {
+    load,
+    async add(key) {
       const db = await open();
       try {
         const tx = db.transaction(STORE_NAME, 'readwrite');
-        await request(tx.objectStore(STORE_NAME).put(key, KEY_ID));
+        await request(tx.objectStore(STORE_NAME).add(key, KEY_ID));
+        return key;
+      } catch (error) {
+        // Another page added its key between our load and this add: that key is the one kept.
+        if ((error as { name?: unknown } | null)?.name !== 'ConstraintError') throw error;
       } finally {
         db.close();
       }
+      const held = await load();
+      if (!held) throw new Error('The secure storage key could not be read');
+      return held;
     },
   };
 }
