@@ -25,7 +25,6 @@ import { analytics } from '@/core/platform/analytics';
 import build from '@/core/records/build';
 import normalize from '@/core/records/normalize';
 import { isPlainObject } from '@/core/records/plain';
-import type { NormalizedReply } from '@/core/records/types';
 import { DialogManager } from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
@@ -84,11 +83,6 @@ export class NoTeamInReplyError extends Error {
   }
 }
 
-interface BuiltTeam {
-  team: TeamRecord;
-  normalized: NormalizedReply;
-}
-
 /** The id of the document's primary resource, or null when it has none. */
 function primaryId(body: unknown): string | null {
   const data = isPlainObject(body) ? body.data : undefined;
@@ -99,12 +93,12 @@ function primaryId(body: unknown): string | null {
 }
 
 /** Normalises a team reply by itself and builds its team; throws when it holds none. */
-function buildTeam(body: unknown): BuiltTeam {
+function buildTeam(body: unknown): TeamRecord {
   const normalized = normalize(body);
   const id = primaryId(body);
   const team = id === null ? null : build(normalized, 'team', id);
   if (!isPlainObject(team)) throw new NoTeamInReplyError();
-  return { team: team as TeamRecord, normalized };
+  return team as TeamRecord;
 }
 
 /** The text a failure reply may show: a text body as it is, else the server's message. */
@@ -183,7 +177,7 @@ async function storeTeam(
   body: unknown,
   withToken: boolean,
 ): Promise<TeamRecord> {
-  const { team } = buildTeam(body);
+  const team = buildTeam(body);
   await dispatch(setTeam(team));
   if (withToken) await dispatch(authStoreRoomToken(team.roomToken));
   return team;
