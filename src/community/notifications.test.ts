@@ -22,7 +22,7 @@ const post = { id: '5', discussable: { id: '2', type: 'Course' } };
 const E = NOTIFICATION_EVENTS;
 
 describe('notification texts', () => {
-  it.each<[string, NotificationRecord, string, string]>([
+  it.each<[string, NotificationRecord | null, string, string]>([
     [
       'answer, short',
       n(E.answerCreated, { content: 'Nice one', userName: 'Ayla Demir', discussion: post }),
@@ -130,6 +130,7 @@ describe('notification texts', () => {
     ['no notifiable, answer', n(E.answerCreated), '', ''],
     ['no notifiable, referral', n(E.referralAccepted), '', ''],
     ['null notifiable, unknown event', n('other', null), '', ''],
+    ['no record at all', null, '', ''],
     // Missing nested records: their parts are empty, the fixed words stay.
     [
       'no discussion',
@@ -159,10 +160,5 @@ describe('notification texts', () => {
   ])('%s', (_label, record, title, description) => {
     expect(setNotificationTitle(record)).toBe(title);
     expect(setNotificationDescription(record)).toBe(description);
-  });
-
-  it('takes no record at all', () => {
-    expect(setNotificationTitle(null)).toBe('');
-    expect(setNotificationDescription(undefined)).toBe('');
   });
 });
