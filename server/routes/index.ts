@@ -1,6 +1,7 @@
 // Every area of the stand-in API: one import and one entry each. Seeds run in this order.
 import type { Area } from '../area';
 import { account, accountIdentity } from './account';
+import { community } from './community';
 import { core } from './core';
 import { learning } from './learning';
 import { onboarding } from './onboarding';
@@ -13,4 +14,5 @@ export const areas: Area[] = [
   account, accountIdentity,
   learning,
   onboarding,
+  community,
 ];

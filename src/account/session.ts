@@ -14,7 +14,6 @@ import { StorageKeys } from './storage/keys';
 import { startSessionPurge } from './storage/sessionPurge';
 import { getToken } from './storage/tokenStorage';
 
-
 /** The account area's side of the kernel's session interface. */
 export const accountSession: Session = {
   persistKey: StorageKeys.PERSIST_ROOT,

@@ -1,4 +1,9 @@
 import { getToken } from '@/account/storage/tokenStorage';
+import {
+  NOTIFICATION_EVENTS,
+  setNotificationDescription,
+  setNotificationTitle,
+} from '@/community/notifications';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import { getVoteStatus, getVoteValue } from '@/discussions/voteRules';
 
@@ -7,7 +12,16 @@ import * as uploads from '@/core/utils/uploads';
 
 export type { ImageEdits } from '@/core/utils/imageFetch';
 export * from '@/core/utils/uploads';
-export { setDiscussablePath, getToken, getVoteStatus, getVoteValue, imageFetch };
+export {
+  setDiscussablePath,
+  getToken,
+  getVoteStatus,
+  getVoteValue,
+  imageFetch,
+  NOTIFICATION_EVENTS,
+  setNotificationTitle,
+  setNotificationDescription,
+};
 
 /** The utilities index: the helpers most screens reach under one name. */
 export const utils = {
@@ -16,6 +30,9 @@ export const utils = {
   getVoteStatus,
   getVoteValue,
   imageFetch,
+  NOTIFICATION_EVENTS,
+  setNotificationTitle,
+  setNotificationDescription,
   ...uploads,
 };
 
