@@ -2,7 +2,7 @@ import { ActionTypes } from '@/core/actionTypes';
 
 import { appStore } from './appStore';
 import { getStore } from '@/core/store/storeRef';
-import { waitForRestore } from './testing';
+import { waitForRestore } from '@/core/app/testing';
 
 describe('the app store', () => {
   it('is the store that getStore() hands out, restores the session and runs the watchers', async () => {
