@@ -1,3 +1,5 @@
+import VideoScreen from '@/learning/screens/VideoScreen';
+
 import Placeholder from './Placeholder';
 
 /**
@@ -13,7 +15,7 @@ export const mainScreens = {
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
-  Video: Placeholder,
+  Video: VideoScreen,
   OtherProfiles: Placeholder,
   DiscussScreen: Placeholder,
 
