@@ -142,8 +142,8 @@ export const VideoSurfaceView = forwardRef<VideoHandle, VideoSurfaceProps>(
           const ready = whenReady(player);
           hasSource.current = true;
           try {
-            await player.replaceAsync({ uri });
-            await ready.promise;
+            // Both at once: the media may fail before the source has been handed over.
+            await Promise.all([player.replaceAsync({ uri }), ready.promise]);
           } finally {
             ready.cancel();
           }
