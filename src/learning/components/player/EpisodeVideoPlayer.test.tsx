@@ -1,5 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CancelledRequestError } from '@/core/http/failure';
@@ -317,14 +319,23 @@ describe('player', () => {
     expect(heldKeepAwakeTags.size).toBe(0);
   });
 
-  it('reports a failed audio mode and plays all the same', async () => {
-    failAudioMode(new Error('audio session busy'));
+  it.each([
+    [
+      'audio mode',
+      () => failAudioMode(new Error('audio session busy')),
+      [new Error('audio session busy'), new Error('audio session busy')],
+    ],
+    [
+      'icon font',
+      () => jest.spyOn(MaterialIcons, 'loadFont').mockRejectedValueOnce(new Error('font missing')),
+      [new Error('font missing')],
+    ],
+  ])('reports a failed %s and plays all the same', async (_what, fail, reported) => {
+    fail();
     await openPlayer();
     expect(currentFakeVideo().calls.map(([name]) => name)).toEqual(['loadAsync']);
-    expect(playerReports()).toEqual([
-      new Error('audio session busy'),
-      new Error('audio session busy'),
-    ]);
+    expect(screen.getByTestId('video-play-pause')).toBeOnTheScreen();
+    expect(playerReports()).toEqual(reported);
   });
 
   it('keeps the back arrow usable while the first load runs', async () => {
@@ -413,6 +424,18 @@ describe('settings sheet', () => {
     await press('video-settings');
     expect(screen.getByTestId('settings-speed')).toBeOnTheScreen();
     await press('settings-close');
+    expect(screen.queryByTestId('settings-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['its close icon', () => fireEvent.press(screen.getByTestId('settings-close'))],
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('settings-outside'))],
+    ['the system back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s', async (_how, close) => {
+    await openPlayer();
+    await press('video-settings');
+    expect(screen.getByTestId('settings-sheet')).toBeOnTheScreen();
+    await act(async () => close());
     expect(screen.queryByTestId('settings-sheet')).toBeNull();
   });
 
