@@ -1,4 +1,5 @@
 import Placeholder from '@/core/navigation/Placeholder';
+import VideoScreen from '@/learning/screens/VideoScreen';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
@@ -13,7 +14,7 @@ export const mainScreens = {
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
-  Video: Placeholder,
+  Video: VideoScreen,
   OtherProfiles: Placeholder,
   DiscussScreen: Placeholder,
 
