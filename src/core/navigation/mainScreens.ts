@@ -1,3 +1,5 @@
+import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
+
 import Placeholder from './Placeholder';
 
 /**
@@ -32,7 +34,7 @@ export const mainScreens = {
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
   TeamChatScreen: Placeholder,
-  MentorshipScreen: Placeholder,
+  MentorshipScreen,
 
   // screens of the navigators that are defined but not shown
   Discuss: Placeholder,
