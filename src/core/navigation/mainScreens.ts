@@ -1,3 +1,4 @@
+import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableResourceScreen';
 import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 
 import Placeholder from './Placeholder';
@@ -11,7 +12,7 @@ export const mainScreens = {
   EpisodeDetail: Placeholder,
   ViewPointScreen: Placeholder,
   CourseDiscussion: Placeholder,
-  DownloadableResourceScreen: Placeholder,
+  DownloadableResourceScreen,
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
