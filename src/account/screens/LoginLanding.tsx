@@ -11,7 +11,7 @@ import { facebookLogin as facebookSignIn, googleLogin } from '@/account/actions/
 import { LoadingModal } from '@/account/components/LoadingModal';
 import { SocialButton } from '@/account/components/SocialButton';
 import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
-import { WebPageModal } from '@/account/components/WebPageModal';
+import { WebPageModal } from '@/core/widgets/WebPageModal';
 import { accountImages } from '@/account/components/images';
 import { handleNavigation } from '@/account/navigation/handleNavigation';
 import { config } from '@/core/config';
