@@ -1,5 +1,6 @@
 import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableResourceScreen';
 import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
+import VideoScreen from '@/learning/screens/VideoScreen';
 
 import Placeholder from './Placeholder';
 
@@ -16,7 +17,7 @@ export const mainScreens = {
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
-  Video: Placeholder,
+  Video: VideoScreen,
   OtherProfiles: Placeholder,
   DiscussScreen: Placeholder,
 
