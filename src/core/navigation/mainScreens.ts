@@ -1,4 +1,5 @@
 import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableResourceScreen';
+import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
 import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 import VideoScreen from '@/learning/screens/VideoScreen';
 
@@ -11,7 +12,7 @@ import Placeholder from './Placeholder';
 export const mainScreens = {
   // main stack
   EpisodeDetail: Placeholder,
-  ViewPointScreen: Placeholder,
+  ViewPointScreen,
   CourseDiscussion: Placeholder,
   DownloadableResourceScreen,
   Detail: Placeholder,

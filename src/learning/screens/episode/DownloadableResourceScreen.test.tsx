@@ -3,12 +3,13 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeNetwork, type FakeReply } from '@/account/screens/onboarding/testSupport';
 import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { failPdfView, resetPdfViewerFake } from '@/core/platform/pdfViewer/fake';
 import { uiStartLoading } from '@/core/store/slices/ui';
 import { makeTestStore } from '@/core/store/testing';
+
+import { fakeHttp, type FakeReply } from '../../../../test/kit';
 
 import DownloadableResourceScreen from './DownloadableResourceScreen';
 
@@ -29,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(routes: Record<string, () => FakeReply>, episodeId = 1) {
-  const network = fakeNetwork(
+  const network = fakeHttp(
     Object.fromEntries(Object.entries(routes).map(([p, reply]) => [`GET ${p}`, reply])),
   );
   const { store } = await makeTestStore({ persist: false });

@@ -1,6 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import copyIcon from '@/assets/images/learning/copy.png';
+import { clipboard } from '@/core/platform/clipboard';
 import { learningColors } from '@/core/styles/learningColors';
 
 export interface ExtraRowProps {
@@ -9,8 +11,8 @@ export interface ExtraRowProps {
   name: string;
   /** Called with the row's id; without it the row is disabled. */
   onOpen?: (id: string) => void;
-  /** Shown at the right of the row. */
-  accessory?: ReactNode;
+  /** With it, a copy button at the right puts this text on the clipboard. */
+  copyUrl?: string;
   testID?: string;
 }
 
@@ -20,7 +22,7 @@ export const ExtraRow = React.memo(function ExtraRow({
   icon,
   name,
   onOpen,
-  accessory,
+  copyUrl,
   testID,
 }: ExtraRowProps) {
   return (
@@ -38,7 +40,21 @@ export const ExtraRow = React.memo(function ExtraRow({
           {name}
         </Text>
       </Pressable>
-      {accessory}
+      {copyUrl !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy link"
+          hitSlop={8}
+          disabled={!copyUrl}
+          onPress={() => {
+            clipboard.copyText(copyUrl).catch(() => undefined);
+          }}
+          style={styles.copy}
+          testID={testID ? `${testID}-copy` : undefined}
+        >
+          <Image source={copyIcon} style={styles.copyIcon} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -57,4 +73,14 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   icon: { width: 28, height: 28, marginRight: 12 },
   name: { flex: 1, color: learningColors.white, fontSize: 15 },
+  copy: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: learningColors.copyButton,
+    marginLeft: 8,
+  },
+  copyIcon: { width: 18, height: 18 },
 });

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeNetwork, type FakeReply } from '@/account/screens/onboarding/testSupport';
 import { config } from '@/core/config';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { externalLinkCalls, resetExternalLinksFake } from '@/core/platform/externalLinks/fake';
 import { uiStartLoading } from '@/core/store/slices/ui';
 import { makeTestStore } from '@/core/store/testing';
+
+import { fakeHttp, type FakeReply } from '../../../../test/kit';
 
 import MentorshipScreen from './MentorshipScreen';
 
@@ -51,8 +52,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(reply: () => FakeReply | Promise<FakeReply>) {
-  const network = fakeNetwork({ [`GET ${PATH}`]: reply });
+async function open(reply: () => FakeReply) {
+  const network = fakeHttp({ [`GET ${PATH}`]: reply });
   const { store } = await makeTestStore({ persist: false });
   render(
     <Provider store={store as never}>
