@@ -1,22 +1,23 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import articleIcon from '@/assets/images/learning/file.png';
 import videoIcon from '@/assets/images/learning/videos.png';
 import emptyPicture from '@/assets/images/learning/viewpoints.png';
 import { SafeWebView } from '@/core/platform/webView';
-import type { AppDispatch, RootState } from '@/core/store/types';
 import { learningColors } from '@/core/styles/learningColors';
-import type { TopBarNavigation } from '@/core/widgets/TopBar';
 import { getViewPoints } from '@/learning/actions/episodeActions';
-import { acceptServerAddress } from '@/learning/serverAddress';
 
-import type { EpisodeExtrasScreenProps, EpisodeParams } from './DownloadableResourceScreen';
 import { useEpisodeList } from './episodeRecords';
 import { EmptyExtras } from './EmptyExtras';
 import { EpisodeExtrasPage } from './EpisodeExtrasPage';
 import { ExtraRow } from './ExtraRow';
+import {
+  episodeExtrasScreen,
+  useEpisodeLoad,
+  useRowViewer,
+  type EpisodeExtrasBodyProps,
+} from './extrasScreen';
 import { ViewerModal } from './ViewerModal';
 
 interface Link {
@@ -75,12 +76,7 @@ function ViewPointList({ points, icon, prefix, onOpen }: ViewPointListProps) {
   );
 }
 
-function ViewPoints({
-  navigation,
-  courseId,
-  episodeId,
-}: EpisodeParams & { navigation: TopBarNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
+function ViewPoints({ navigation, courseId, episodeId }: EpisodeExtrasBodyProps) {
   const videos = useEpisodeList<ViewPoint>(
     episodeId,
     'VideoPoints',
@@ -93,28 +89,12 @@ function ViewPoints({
     'articleViewPoint',
     ARTICLE_SLICES,
   );
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const isLoading = useEpisodeLoad(getViewPoints, { courseId, episodeId });
   const [tab, setTab] = useState<1 | 2>(1);
-  const [viewerUrl, setViewerUrl] = useState('');
-  const [viewerOpen, setViewerOpen] = useState(false);
-
-  useEffect(() => {
-    // The loader reports its failures; the page shows what the store holds.
-    dispatch(getViewPoints(courseId ?? '', episodeId ?? '')).catch(() => undefined);
-  }, [dispatch, courseId, episodeId]);
-
-  // The rows' one handler reads the addresses of the latest render.
-  const urls = useRef(new Map<string, string>());
-  urls.current = new Map(
-    [...videos, ...articles].flatMap(linksOf).map((link) => [link.id, link.url ?? '']),
+  const viewer = useRowViewer('view point link');
+  viewer.setAddresses(
+    [...videos, ...articles].flatMap(linksOf).map((link) => ({ id: link.id, url: link.url ?? '' })),
   );
-  const open = useCallback((id: string) => {
-    const url = urls.current.get(id);
-    if (!acceptServerAddress(url, 'view point link')) return;
-    setViewerUrl(url);
-    setViewerOpen(true);
-  }, []);
-  const close = useCallback(() => setViewerOpen(false), []);
 
   const lists = { 1: videos, 2: articles };
   const selected = TABS.find((t) => t.tab === tab) ?? TABS[0];
@@ -125,8 +105,8 @@ function ViewPoints({
       intro="Viewpoints are handpicked videos and articles that give you different perspectives so you have better understanding of this topic"
       testID="view-points-screen"
       viewer={
-        <ViewerModal visible={viewerOpen} onClose={close} testID="link-viewer">
-          <SafeWebView url={viewerUrl} style={styles.page} />
+        <ViewerModal visible={viewer.visible} onClose={viewer.close} testID="link-viewer">
+          <SafeWebView url={viewer.url} style={styles.page} />
         </ViewerModal>
       }
     >
@@ -148,7 +128,7 @@ function ViewPoints({
       {TABS.map(({ tab: number, label, icon }) => (
         // Both lists are built; the other tab's is hidden, so a switch needs no request.
         <View key={number} style={tab === number ? null : styles.hidden} testID={`list-${label}`}>
-          <ViewPointList points={lists[number]} icon={icon} prefix={label} onOpen={open} />
+          <ViewPointList points={lists[number]} icon={icon} prefix={label} onOpen={viewer.open} />
         </View>
       ))}
       {lists[tab].length === 0 ? (
@@ -159,18 +139,7 @@ function ViewPoints({
 }
 
 /** An episode's view points: outside videos and articles, opened in a web view, their links copied. */
-export default function ViewPointScreen({ navigation, route }: EpisodeExtrasScreenProps) {
-  const { courseId, episodeId } = route.params ?? {};
-  // Another episode starts the page afresh.
-  return (
-    <ViewPoints
-      key={String(episodeId)}
-      navigation={navigation}
-      courseId={courseId}
-      episodeId={episodeId}
-    />
-  );
-}
+export default episodeExtrasScreen(ViewPoints);
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginBottom: 16 },

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import loaderAnimation from '@/assets/images/loader.json';
-import { learningColors } from '@/core/styles/learningColors';
+
+import { tabIconCircle } from './tabIconCircle';
 
 export interface MentorshipTabIconProps {
   focused?: boolean;
@@ -12,22 +13,13 @@ export interface MentorshipTabIconProps {
 /** The mentorship tab's icon: a looping animation in a circle, the same focused or not. */
 export function MentorshipTabIcon(_props: MentorshipTabIconProps) {
   return (
-    <View style={styles.circle} testID="mentorship-tab-icon">
+    <View style={tabIconCircle} testID="mentorship-tab-icon">
       <LottieView source={loaderAnimation} autoPlay loop style={styles.animation} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: learningColors.tabIconFill,
-  },
   animation: { width: 96, height: 96 },
 });
 

@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { learningColors } from '@/core/styles/learningColors';
 
+import { tabIconCircle } from './tabIconCircle';
+
 export interface MentorshipTabIconProps {
   focused?: boolean;
 }
@@ -28,7 +30,7 @@ export function MentorshipTabIcon(_props: MentorshipTabIconProps) {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.2] });
   return (
-    <View style={styles.circle} testID="mentorship-tab-icon">
+    <View style={tabIconCircle} testID="mentorship-tab-icon">
       <Animated.View style={[styles.ring, { opacity, transform: [{ scale }] }]} />
       <View style={styles.dot} />
     </View>
@@ -36,15 +38,6 @@ export function MentorshipTabIcon(_props: MentorshipTabIconProps) {
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: learningColors.tabIconFill,
-  },
   ring: {
     position: 'absolute',
     width: 44,
