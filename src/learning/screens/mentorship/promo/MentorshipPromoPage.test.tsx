@@ -90,6 +90,30 @@ describe('the mentorship promotion page', () => {
     }
   });
 
+  it('without an end of momentum (browsers), the carousel is at rest once scrolling stops', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      const scroll = (x: number) =>
+        fireEvent.scroll(screen.getByTestId('promo-carousel'), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            contentSize: { width: WIDTH * 3, height: 600 },
+            layoutMeasurement: { width: WIDTH, height: 600 },
+          },
+        });
+      scroll(WIDTH * 0.5);
+      scroll(WIDTH * 2);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(playing()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(playing()).toBe(false);
+      expect(activeDot()).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('losing focus pauses the teaser; leaving removes the blur subscription', async () => {
     const { navigation, unmount } = await open();
     await act(async () => navigation.blur());

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -19,6 +19,8 @@ export interface PromoNavigation {
 }
 
 const SLIDES = ['teaser', 'programme', 'mentors'] as const;
+/** How long scrolling must have stopped for the carousel to count as at rest. */
+const SCROLL_REST_MS = 150;
 type Slide = (typeof SLIDES)[number];
 
 /** The active slide for a carousel at rest at this offset. */
@@ -47,12 +49,32 @@ export default function MentorshipPromoPage({ navigation }: { navigation: PromoN
     };
   }, [navigation, pauseTeaser]);
 
-  const atRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const restAt = useCallback(
+    (offsetX: number) => {
       pauseTeaser();
-      setActive(slideAt(event.nativeEvent.contentOffset.x, width));
+      setActive(slideAt(offsetX, width));
     },
     [pauseTeaser, width],
+  );
+  const atRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => restAt(event.nativeEvent.contentOffset.x),
+    [restAt],
+  );
+  // Browsers send no end of momentum: the carousel is at rest once its scrolling has stopped.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offsetX = event.nativeEvent.contentOffset.x;
+      if (restTimer.current) clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(() => restAt(offsetX), SCROLL_REST_MS);
+    },
+    [restAt],
+  );
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
   );
 
   const renderSlide = ({ item }: { item: Slide }) =>
@@ -79,6 +101,8 @@ export default function MentorshipPromoPage({ navigation }: { navigation: PromoN
         removeClippedSubviews={false}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onMomentumScrollEnd={atRest}
+        onScroll={scrolled}
+        scrollEventThrottle={50}
         style={{ width }}
         testID="promo-carousel"
       />
