@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import articleIcon from '@/assets/images/learning/file.png';
 import videoIcon from '@/assets/images/learning/videos.png';
@@ -48,7 +48,7 @@ const linksOf = (point: ViewPoint): Link[] =>
 
 interface ViewPointListProps {
   points: ViewPoint[];
-  icon: number | object;
+  icon: ImageSourcePropType;
   prefix: string;
   onOpen: (id: string) => void;
 }
