@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { learningColors } from '@/core/styles/learningColors';
 import { verticalScale } from '@/core/styles/scaling';
+import { GradientFill, twoStops } from '@/learning/components/GradientFill';
 import { stripTags } from '@/learning/mentorship/stripTags';
 import { openServerAddress } from '@/learning/serverAddress';
 
@@ -34,7 +34,8 @@ export function MentorHeaderCard(props: MentorHeaderCardProps) {
   const about = stripTags(mentorAbout);
   return (
     <View testID="mentor-header-card">
-      <LinearGradient colors={[props.baseColor, props.colorCode]} style={styles.gradient}>
+      <View style={styles.gradient}>
+        <GradientFill stops={twoStops(props.baseColor, props.colorCode)} />
         {mentorImage ? (
           <Image
             source={{ uri: mentorImage }}
@@ -43,7 +44,7 @@ export function MentorHeaderCard(props: MentorHeaderCardProps) {
             testID="mentor-picture"
           />
         ) : null}
-      </LinearGradient>
+      </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.grey} testID="mentorship-description">

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { analytics } from '@/core/platform/analytics';
 import { learningColors } from '@/core/styles/learningColors';
+import { GradientFill, twoStops } from '@/learning/components/GradientFill';
 import { monthlyPrice, readAmount } from '@/learning/mentorship/priceCalculator';
 import { textOr, type Mentorship } from '@/learning/mentorship/types';
 import { openServerAddress } from '@/learning/serverAddress';
@@ -57,14 +57,10 @@ export function MentorshipPriceCard({ detail }: MentorshipPriceCardProps) {
         </Text>
       ) : null}
       <Pressable accessibilityRole="button" onPress={knowMore} testID="mentorship-know-more">
-        <LinearGradient
-          colors={[baseColor, colorCode]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.button}
-        >
+        <View style={styles.button}>
+          <GradientFill stops={twoStops(baseColor, colorCode)} horizontal />
           <Text style={styles.buttonText}>Know more</Text>
-        </LinearGradient>
+        </View>
       </Pressable>
     </View>
   );
@@ -76,7 +72,13 @@ const styles = StyleSheet.create({
   tax: { fontSize: 12, fontWeight: 'normal', color: learningColors.mutedText },
   emi: { color: learningColors.mutedText, fontSize: 14, marginTop: 8 },
   emiPrice: { fontWeight: 'bold' },
-  button: { marginTop: 16, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  button: {
+    marginTop: 16,
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   buttonText: { color: learningColors.white, fontSize: 16, fontWeight: 'bold' },
 });
 

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import { isOpenableUrl } from '@/core/platform/externalLinks';
 import { VideoSurfaceView, type VideoHandle } from '@/core/platform/video';
 import { learningColors } from '@/core/styles/learningColors';
 import { verticalScale } from '@/core/styles/scaling';
+import { GradientFill } from '@/learning/components/GradientFill';
 import { encodeAddress } from '@/learning/player/videoChoice';
 
 export interface MentorshipTeaserSlideProps {
@@ -36,6 +36,10 @@ export const TEASER_AUDIO_MODE: PlaybackAudioMode = {
 };
 
 const TABLET_WIDTH = 600;
+const FADE = [
+  { offset: 0, color: learningColors.black, opacity: 0 },
+  { offset: 1, color: learningColors.black },
+];
 
 /** The configured teaser address, encoded; empty when there is none a player may open. */
 export function teaserAddress(): string {
@@ -85,11 +89,10 @@ export function MentorshipTeaserSlide({ paused, toggleTeaser }: MentorshipTeaser
     <ScrollView style={{ width }} testID="teaser-slide">
       <View style={{ width, height: headerHeight }}>
         <Image source={headerPicture} style={styles.fill} resizeMode="cover" />
-        <LinearGradient
-          colors={['transparent', learningColors.black]}
-          locations={[0.3, 1]}
-          style={StyleSheet.absoluteFill}
-        />
+        {/* The fade into the page starts at 30 % of the picture's height. */}
+        <View style={styles.fade} pointerEvents="none">
+          <GradientFill stops={FADE} />
+        </View>
         <View style={styles.titles}>
           <View style={styles.brandRow}>
             <View style={styles.line} />
@@ -135,6 +138,7 @@ export function MentorshipTeaserSlide({ paused, toggleTeaser }: MentorshipTeaser
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  fade: { position: 'absolute', left: 0, right: 0, top: '30%', bottom: 0 },
   titles: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
   brandRow: { width: '55%', flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 1, backgroundColor: learningColors.white },
