@@ -1,6 +1,7 @@
 // The learning area: categories (mentors), courses with their paged episodes, one episode with its
-// post and first answers, view points, downloadable resources, the last-watched episode, and the
-// media route that serves the clips and the PDF.
+// post and first answers, view points, downloadable resources, the last-watched episode, the
+// player's progress reports (start, finish, pause), and the media route that serves the clips and
+// the PDF.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,6 +22,7 @@ import {
   type CourseRow,
   type EpisodeRow,
   type PostRow,
+  type ProgressRow,
 } from '../fixtures/learning';
 import { document, paginate, relation, resource, type Resource } from '../jsonapi';
 import { origin } from '../outside';
@@ -243,6 +245,9 @@ function answersDocument(ctx: Ctx, post: PostRow, path: string, page: unknown) {
   return document(data, { included, links: paged.links });
 }
 
+const isMillis = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 function param(request: FastifyRequest, name: string): string {
   return String((request.params as Record<string, unknown>)[name] ?? '');
 }
@@ -410,6 +415,47 @@ function apiRoutes(standIn: StandIn) {
         throw notFound('Discussion');
       }
       return answersDocument(ctx, post, request.url, query(request, 'page'));
+    });
+
+    // Progress reports of the player: a start, a finish, and the position where the member left.
+    // Each writes the member's progress row of the episode and answers with the episode.
+    const progressRoute = (
+      report: string,
+      write: (row: Omit<ProgressRow, 'id' | 'updatedAt'>, body: unknown) => void,
+    ) =>
+      app.post(`/courses/:courseId/episodes/:episodeId/${report}`, async (request) => {
+        const ctx = context(request);
+        const episode = pathEpisode(ctx.t, request);
+        const id = `${ctx.user.id}:${episode.id}`;
+        const row = ctx.t.progress.get(id) ?? {
+          userId: ctx.user.id,
+          episodeId: episode.id,
+          pausedDuration: 0,
+          completed: false,
+        };
+        const next = {
+          userId: row.userId,
+          episodeId: row.episodeId,
+          pausedDuration: row.pausedDuration,
+          completed: row.completed,
+        };
+        write(next, request.body);
+        const updatedAt = new Date().toISOString();
+        if (ctx.t.progress.get(id)) ctx.t.progress.update(id, { ...next, updatedAt });
+        else ctx.t.progress.insert({ id, ...next, updatedAt });
+        return document(episodeResource(ctx, episode));
+      });
+    progressRoute('start', () => undefined);
+    progressRoute('finish', (row) => {
+      row.completed = true;
+    });
+    progressRoute('pause', (row, body) => {
+      const { pausedDuration, fullDuration } = (body ?? {}) as Record<string, unknown>;
+      if (!isMillis(pausedDuration)) throw new HttpError(422, 'pausedDuration must be a number');
+      if (fullDuration !== null && fullDuration !== undefined && !isMillis(fullDuration)) {
+        throw new HttpError(422, 'fullDuration must be a number');
+      }
+      row.pausedDuration = Math.round(pausedDuration);
     });
 
     app.get('/courses/:courseId/episodes/:episodeId/view_points', async (request) => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { useCallback, useMemo } from 'react';
 
 import EpisodeVideoPlayer from '@/learning/components/player/EpisodeVideoPlayer';
 import PlayerErrorBoundary from '@/learning/components/player/PlayerErrorBoundary';
@@ -31,16 +31,19 @@ export function readVideoItem(item: unknown): VideoItem {
   };
 }
 
-/** Route `Video`: the episode player over the whole screen, with the status bar hidden. */
+/**
+ * Route `Video`: the episode player over the whole screen, with the status bar hidden. The player
+ * reads its record once; a navigation that brings another episode here starts a fresh player (the
+ * one before leaves as on any exit, with its pause report).
+ */
 export default function VideoScreen() {
   const navigation = useNavigation();
   const route = useRoute();
-  // The route's parameters are read once, when the screen is created.
-  const params = useRef((route.params ?? {}) as Record<string, unknown>).current;
-  const item = useRef(readVideoItem(params.item)).current;
-  const goBack = () => navigation.goBack();
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const item = useMemo(() => readVideoItem(params.item), [params.item]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return (
-    <PlayerErrorBoundary onBack={goBack}>
+    <PlayerErrorBoundary key={`${String(params.courseId)}:${String(item.id)}`} onBack={goBack}>
       <EpisodeVideoPlayer
         videoUrls={item.videoUrls}
         pausedDuration={item.pausedDuration}

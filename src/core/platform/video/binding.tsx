@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 
 import {
   PROGRESS_UPDATE_INTERVAL_MS,
@@ -39,26 +39,46 @@ export function statusOf(
   };
 }
 
-/** Resolves when the player is ready to play its new source, fails when it reports an error. */
+/** How often a load looks at the player in case its readiness came without an event. */
+const READY_POLL_MS = 100;
+
+/**
+ * Resolves when the player is ready to play its new source, fails when it reports an error. The web
+ * player reports no change when it was already ready with the previous source, so the player is
+ * also looked at: ready once its status says so and the new media has a length (an emptied player
+ * has none).
+ */
 function whenReady(player: VideoPlayer): { promise: Promise<void>; cancel(): void } {
   const subscriptions: Subscription[] = [];
-  const cancel = () => subscriptions.splice(0).forEach((s) => s.remove());
+  let poll: ReturnType<typeof setInterval> | undefined;
+  const cancel = () => {
+    subscriptions.splice(0).forEach((s) => s.remove());
+    if (poll !== undefined) clearInterval(poll);
+    poll = undefined;
+  };
   const promise = new Promise<void>((resolve, reject) => {
+    const done = () => {
+      cancel();
+      resolve();
+    };
     subscriptions.push(
       player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'readyToPlay') {
-          cancel();
-          resolve();
-        } else if (status === 'error') {
+        if (status === 'readyToPlay') done();
+        else if (status === 'error') {
           cancel();
           reject(new Error(error?.message || UNKNOWN_FAILURE));
         }
       }),
-      player.addListener('sourceLoad', () => {
-        cancel();
-        resolve();
-      }),
+      player.addListener('sourceLoad', done),
     );
+    poll = setInterval(() => {
+      if (
+        player.status === 'readyToPlay' &&
+        Number.isFinite(player.duration) &&
+        player.duration > 0
+      )
+        done();
+    }, READY_POLL_MS);
   });
   return { promise, cancel };
 }
@@ -122,8 +142,8 @@ export const VideoSurfaceView = forwardRef<VideoHandle, VideoSurfaceProps>(
           const ready = whenReady(player);
           hasSource.current = true;
           try {
-            await player.replaceAsync({ uri });
-            await ready.promise;
+            // Both at once: the media may fail before the source has been handed over.
+            await Promise.all([player.replaceAsync({ uri }), ready.promise]);
           } finally {
             ready.cancel();
           }
@@ -177,14 +197,19 @@ export const VideoSurfaceView = forwardRef<VideoHandle, VideoSurfaceProps>(
       [player],
     );
 
-    return (
-      <VideoView
-        player={player}
-        style={style}
-        testID={testID}
-        contentFit="contain"
-        nativeControls={false}
-      />
+    // The view is built once per player: on the web a new render would write the source into the
+    // video element again, which starts its load over (losing the start position and playback).
+    return useMemo(
+      () => (
+        <VideoView
+          player={player}
+          style={style}
+          testID={testID}
+          contentFit="contain"
+          nativeControls={false}
+        />
+      ),
+      [player, style, testID],
     );
   },
 );

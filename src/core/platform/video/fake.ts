@@ -27,6 +27,7 @@ const surfaces: FakeVideo[] = [];
 let loadFailure: Error | null = null;
 let methodFailures: Record<string, Error> = {};
 let loadDurationMillis = 600000;
+let heldLoads: Promise<void> | null = null;
 
 /** The most recently mounted surface. */
 export function currentFakeVideo(): FakeVideo {
@@ -49,6 +50,18 @@ export function failVideoMethod(name: keyof VideoHandle, error: Error): void {
   methodFailures[name] = error;
 }
 
+/** Holds the following loads until the returned function is called. */
+export function holdVideoLoads(): () => void {
+  let release = () => undefined as void;
+  heldLoads = new Promise<void>((resolve) => {
+    release = () => {
+      heldLoads = null;
+      resolve();
+    };
+  });
+  return release;
+}
+
 /** Length the fake media reports after a load. */
 export function setFakeVideoDuration(ms: number): void {
   loadDurationMillis = ms;
@@ -59,6 +72,7 @@ export function resetVideoFake(): void {
   loadFailure = null;
   methodFailures = {};
   loadDurationMillis = 600000;
+  heldLoads = null;
 }
 
 export const VideoSurfaceView = forwardRef<VideoHandle, VideoSurfaceProps>(
@@ -114,6 +128,7 @@ export const VideoSurfaceView = forwardRef<VideoHandle, VideoSurfaceProps>(
           await record('loadAsync', uri, initial);
           current.uri = uri;
           current.initial = { ...initial };
+          if (heldLoads) await heldLoads;
           if (loadFailure) throw loadFailure;
           if (!uri) throw new Error('No video address to load');
           current.status = {

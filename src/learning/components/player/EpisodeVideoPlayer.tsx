@@ -1,19 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { updateVideoResolution } from '@/account/actions/authActions';
 import { getResolution } from '@/account/selectors/authSelectors';
-import backArrow from '@/assets/images/back-arrow.png';
 import { audioMode, type PlaybackAudioMode } from '@/core/platform/audioMode';
 import { keepAwake } from '@/core/platform/keepAwake';
 import { screenOrientation } from '@/core/platform/screenOrientation';
@@ -37,6 +28,7 @@ import {
   type VideoUrls,
 } from '@/learning/player/videoChoice';
 
+import PlayerBackButton from './PlayerBackButton';
 import SeekBar from './SeekBar';
 import SettingsSheet, { type SettingsPanel } from './SettingsSheet';
 
@@ -412,15 +404,7 @@ export default function EpisodeVideoPlayer({
       ) : null}
       {m.controlsShown || locked ? (
         <View style={styles.topBar} onStartShouldSetResponder={() => true}>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            testID="video-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-          >
-            <Image source={backArrow} style={styles.backArrow} />
-          </Pressable>
+          <PlayerBackButton onPress={() => navigation.goBack()} />
           <Text style={styles.title} numberOfLines={1}>
             {name}
           </Text>
@@ -465,7 +449,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: playerColors.bars,
   },
-  backArrow: { width: 22, height: 22, resizeMode: 'contain' },
   title: { flex: 1, color: playerColors.text, fontSize: 16 },
   centreBar: {
     position: 'absolute',

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import backArrow from '@/assets/images/back-arrow.png';
 import { playerColors } from '@/core/styles/colors';
 import { reportPlayerError } from '@/learning/player/progressReports';
+
+import PlayerBackButton from './PlayerBackButton';
 
 interface Props {
   children?: ReactNode;
@@ -33,16 +34,7 @@ export default class PlayerErrorBoundary extends React.Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} testID="video-player-failed">
-        <Pressable
-          onPress={this.props.onBack}
-          testID="video-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <Image source={backArrow} style={styles.arrow} />
-        </Pressable>
+        <PlayerBackButton onPress={this.props.onBack} style={styles.back} />
       </View>
     );
   }
@@ -51,5 +43,4 @@ export default class PlayerErrorBoundary extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: playerColors.background },
   back: { position: 'absolute', top: 10, left: 16 },
-  arrow: { width: 22, height: 22, resizeMode: 'contain' },
 });

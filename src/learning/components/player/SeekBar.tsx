@@ -119,6 +119,7 @@ function SeekBar({
   const touchX = (event: GestureResponderEvent) => event.nativeEvent.locationX;
 
   const onGrant = (event: GestureResponderEvent) => {
+    if (!takesTouches()) return;
     const at = moveTo(touchX(event), true);
     pressed.current = true;
     setPressed(true);
