@@ -14,7 +14,9 @@ import {
   ANSWERS_PER_PAGE,
   EPISODES_PER_PAGE,
   learningTables,
+  MENTORSHIP,
   seedLearning,
+  VIEW_POINT_PAGE,
   type AnswerRow,
   type CategoryRow,
   type CourseRow,
@@ -478,10 +480,47 @@ function apiRoutes(standIn: StandIn) {
               },
             ),
           ),
-          { included: links.map((l) => resource('link', l.id, { name: l.name, url: l.url })) },
+          {
+            included: links.map((l) =>
+              resource('link', l.id, {
+                name: l.name,
+                url: l.url.startsWith('/') ? `${ctx.base}${l.url}` : l.url,
+              }),
+            ),
+          },
         );
       };
       return { video_view_points: list('video'), article_view_points: list('article') };
+    });
+
+    app.get('/mentorships/upcoming', async (request) => {
+      const ctx = context(request);
+      const picture = (key: string) => `${ctx.base}/storage/upload/${key}`;
+      const m = MENTORSHIP;
+      return document([
+        resource('mentorship', m.id, {
+          name: m.name,
+          slug: m.slug,
+          meta_description: m.metaDescription,
+          mentor_name: m.mentorName,
+          mentor_about: m.mentorAbout,
+          image: { url: picture(m.image) },
+          instagram_url: m.instagramUrl,
+          youtube_url: m.youtubeUrl,
+          twitter_url: m.twitterUrl,
+          base_color: m.baseColor,
+          color_code: m.colorCode,
+          mentorship_contents: m.contents.map((c) => ({
+            image: { url: picture(c.image) },
+            title: c.title,
+            description: c.description,
+          })),
+          price: m.price,
+          start_date: m.startDate,
+          end_date: m.endDate,
+          emi_starting_price: m.emiStartingPrice,
+        }),
+      ]);
     });
 
     app.get('/courses/:courseId/episodes/:episodeId/downloadable_resources', async (request) => {
@@ -499,6 +538,16 @@ function apiRoutes(standIn: StandIn) {
       );
     });
   };
+}
+
+/** A stand-in page for a view-point link: its name, escaped, and one paragraph. */
+function viewPointPage(page: string): string {
+  const name = page.replace(/[^a-z0-9-]/gi, '');
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>View point</title></head>' +
+    '<body style="font-family:sans-serif;margin:2em"><h1>View point</h1>' +
+    `<p id="view-point-page">Further reading: ${name}</p></body></html>`
+  );
 }
 
 /** A clip or the PDF, whole or by a single byte range (video players ask for ranges). */
@@ -531,6 +580,9 @@ export const learning = defineArea({
     await app.register(apiRoutes(standIn), { prefix: API });
     app.get(`${MEDIA}:file`, async (request, reply) =>
       sendMedia(request, reply, param(request, 'file')),
+    );
+    app.get(`${VIEW_POINT_PAGE}:page`, async (request, reply) =>
+      reply.type('text/html; charset=utf-8').send(viewPointPage(param(request, 'page'))),
     );
   },
 });

@@ -1,4 +1,7 @@
 import Placeholder from '@/core/navigation/Placeholder';
+import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableResourceScreen';
+import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
+import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 import VideoScreen from '@/learning/screens/VideoScreen';
 
 /**
@@ -8,9 +11,9 @@ import VideoScreen from '@/learning/screens/VideoScreen';
 export const mainScreens = {
   // main stack
   EpisodeDetail: Placeholder,
-  ViewPointScreen: Placeholder,
+  ViewPointScreen,
   CourseDiscussion: Placeholder,
-  DownloadableResourceScreen: Placeholder,
+  DownloadableResourceScreen,
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
@@ -33,7 +36,7 @@ export const mainScreens = {
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
   TeamChatScreen: Placeholder,
-  MentorshipScreen: Placeholder,
+  MentorshipScreen,
 
   // screens of the navigators that are defined but not shown
   Discuss: Placeholder,
