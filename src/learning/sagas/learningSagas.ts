@@ -33,7 +33,7 @@ import type {
   FetchEpisodeDetailTrigger,
   LearningTrigger,
 } from '../actions/triggers';
-import { handleRunFailure, noteRunStart, noteRunSuccess } from './retryPolicy';
+import { handleRunFailure, noteRunStart, noteRunSuccess } from '@/core/store/retryPolicy';
 
 interface Reply {
   status: number;

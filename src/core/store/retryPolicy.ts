@@ -9,7 +9,7 @@ import { netInfo } from '@/core/platform/netInfo';
 import type { NetworkStatus } from '@/core/platform/netInfo';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 
-import { asRetry, isRetry, type LearningTrigger } from '../actions/triggers';
+import { asRetry, isRetry, type LearningTrigger } from '@/learning/actions/triggers';
 
 // The one failure policy of the learning watchers. A failed run asks the network status:
 // - connected, with a 401, 503 or 417 reply: the HTTP client has acted on it; clear the flag;
