@@ -5,13 +5,9 @@ import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 import { dispatchAll, reportFailure } from './courseActions';
-import {
-  answerPageSteps,
-  episodeSteps,
-  resourceSteps,
-  viewPointSteps,
-  type StoreStep,
-} from './dispatches';
+import { answerPageSteps } from '@/discussions/actions/answerPages';
+
+import { episodeSteps, resourceSteps, viewPointSteps, type StoreStep } from './dispatches';
 import { setLastWatchedEpisode } from './recordActions';
 import {
   episodeAnswersPath,
