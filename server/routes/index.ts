@@ -2,6 +2,7 @@
 import type { Area } from '../area';
 import { account, accountIdentity } from './account';
 import { core } from './core';
+import { forum } from './forum';
 import { learning } from './learning';
 import { onboarding } from './onboarding';
 import { uploads } from './uploads';
@@ -12,5 +13,6 @@ export const areas: Area[] = [
   uploads,
   account, accountIdentity,
   learning,
+  forum,
   onboarding,
 ];
