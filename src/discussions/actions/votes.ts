@@ -17,7 +17,6 @@ import {
   dismissNow,
   errorBox,
   errorsOr,
-  hasReply,
   replyMessageText,
   successBox,
 } from './forumReplies';
@@ -42,7 +41,7 @@ interface VotableKind {
   store: (map: EntityStore | undefined) => UnknownAction;
   optimistic: Record<VoteKind, string>;
   logsActivity: boolean;
-  /** What a failure with a reply shows after a 403's `errors`. */
+  /** What a failure whose reply holds the record shows when it has no `message`. */
   otherFailure: 'message-else-alert' | 'message-else-text' | 'message-when-present';
   report: (kind: VoteKind, error: unknown) => void;
 }
@@ -120,22 +119,23 @@ async function storeServerRecords(
   return true;
 }
 
+/**
+ * What a failed vote shows. Without a record of the item to store (no reply, a refused path, a
+ * reply without the item's document) the item went back and the box says so; a reply with the
+ * record shows its `errors` on a 403, then its `message`, else the kind's own fallback.
+ */
 function showVoteFailure(spec: VotableKind, kind: VoteKind, error: unknown, usable: boolean) {
   const text = voteFailureText(spec.noun, kind);
-  if (!hasReply(error)) {
+  if (!usable) {
     errorBox(text);
     return;
   }
+  const forbidden = failureStatus(error) === 403;
+  if (forbidden) errorBox(errorsOr(error, text));
   const message = replyMessageText(error);
-  if (failureStatus(error) === 403) errorBox(errorsOr(error, text));
-  if (message) {
-    errorBox(message);
-    return;
-  }
-  if (spec.otherFailure === 'message-else-alert') alertFailure(text, error);
-  else if (spec.otherFailure === 'message-else-text') {
-    if (failureStatus(error) !== 403) errorBox(text);
-  } else if (!usable && failureStatus(error) !== 403) errorBox(text);
+  if (message) errorBox(message);
+  else if (spec.otherFailure === 'message-else-alert') alertFailure(text, error);
+  else if (spec.otherFailure === 'message-else-text' && !forbidden) errorBox(text);
 }
 
 async function runVote(
