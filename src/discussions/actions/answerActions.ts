@@ -10,6 +10,7 @@ import type { AppThunk } from '@/core/store/types';
 import { sendReport, type ContentValues, type ReportValues } from './discussionActions';
 import { alertFailure, answerPath, dismissNow, errorBox, errorsOr, hasReply } from './forumReplies';
 import { setAnswer, setDiscussion } from './recordActions';
+import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
 
 // The requests on one answer (to members, a "comment"). A is the answer's id; P, I and D as for
@@ -84,15 +85,13 @@ export const deleteAnswer =
     }
   };
 
-export const answerUpVote = (type: string, discussableId: Id, discussionId: Id, answerId: Id) =>
-  voteOn('answer', 'upVote', answerId, () =>
-    answerPath(type, discussableId, discussionId, answerId),
-  );
+const answerVote =
+  (kind: VoteKind) =>
+  (type: string, discussableId: Id, discussionId: Id, answerId: Id): AppThunk<void> =>
+    voteOn('answer', kind, answerId, () => answerPath(type, discussableId, discussionId, answerId));
 
-export const answerDownVote = (type: string, discussableId: Id, discussionId: Id, answerId: Id) =>
-  voteOn('answer', 'downVote', answerId, () =>
-    answerPath(type, discussableId, discussionId, answerId),
-  );
+export const answerUpVote = answerVote('upVote');
+export const answerDownVote = answerVote('downVote');
 
 /** A report of an answer; nothing leaves the lists, whatever the reply says. */
 export const reportAnswer = (

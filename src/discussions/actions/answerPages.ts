@@ -1,9 +1,13 @@
 import { apiPath, checkDiscussableSegment, UnsafePathError, withQuery } from '@/core/http/apiPath';
+import { apiClient } from '@/core/http/apiClient';
+import { normalize } from '@/core/records/normalize';
 import { typeMap } from '@/core/records/typeMap';
+import { reportFailure } from '@/core/services/reportFailure';
 import type { NormalizedReply } from '@/core/records/types';
 import { appendMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
-import type { StoreStep } from '@/core/store/storeSteps';
+import { dispatchAll, type StoreStep } from '@/core/store/storeSteps';
+import type { AppDispatch } from '@/core/store/types';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 
 import { setAnswer, setComment } from './recordActions';
@@ -39,4 +43,26 @@ export function answerPageSteps(page: NormalizedReply, listPath: string): StoreS
     setComment(typeMap(page, 'comment')),
     appendMetaData(page.meta, listPath),
   ];
+}
+
+/**
+ * GETs one answer page and appends it to the list `listPath`. Only a 200 reply is read; another
+ * success status stores nothing and resolves with nothing. A failure is reported and rejects.
+ */
+export async function loadAnswerPage(
+  dispatch: AppDispatch,
+  path: () => string,
+  listPath: string,
+  tag: [string, string],
+): Promise<NormalizedReply | undefined> {
+  try {
+    const reply = await apiClient.get(path());
+    if (reply.status !== 200) return undefined;
+    const answers = normalize(reply.data, { endpoint: listPath });
+    await dispatchAll(dispatch, answerPageSteps(answers, listPath));
+    return answers;
+  } catch (error) {
+    reportFailure(error, tag);
+    throw error;
+  }
 }

@@ -20,6 +20,7 @@ import {
   replyMessageText,
 } from './forumReplies';
 import { setAnswer, setComment } from './recordActions';
+import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
 
 // The requests on the replies to an answer (to members, "replies"). C is the reply's id; P, I, D
@@ -123,27 +124,21 @@ export const deleteComment =
     }
   };
 
-export const commentUpVote = (
-  type: string,
-  discussableId: Id,
-  discussionId: Id,
-  answerId: Id,
-  commentId: Id,
-) =>
-  voteOn('comment', 'upVote', commentId, () =>
-    commentPath(type, discussableId, discussionId, answerId, commentId),
-  );
+const commentVote =
+  (kind: VoteKind) =>
+  (
+    type: string,
+    discussableId: Id,
+    discussionId: Id,
+    answerId: Id,
+    commentId: Id,
+  ): AppThunk<void> =>
+    voteOn('comment', kind, commentId, () =>
+      commentPath(type, discussableId, discussionId, answerId, commentId),
+    );
 
-export const commentDownVote = (
-  type: string,
-  discussableId: Id,
-  discussionId: Id,
-  answerId: Id,
-  commentId: Id,
-) =>
-  voteOn('comment', 'downVote', commentId, () =>
-    commentPath(type, discussableId, discussionId, answerId, commentId),
-  );
+export const commentUpVote = commentVote('upVote');
+export const commentDownVote = commentVote('downVote');
 
 export const reportComment = (
   values: ReportValues,

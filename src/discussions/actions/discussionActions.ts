@@ -2,7 +2,7 @@ import { ActionTypes } from '@/core/actionTypes';
 import { apiClient } from '@/core/http/apiClient';
 import { failureStatus, isCancelled } from '@/core/http/failure';
 import { listPagePath } from '@/core/http/paging';
-import { metaPath, normalize } from '@/core/records/normalize';
+import { normalize } from '@/core/records/normalize';
 import { typeMap } from '@/core/records/typeMap';
 import type { EntityStore, NormalizedReply } from '@/core/records/types';
 import AnalyticsService from '@/core/services/AnalyticsService';
@@ -10,10 +10,10 @@ import { reportFailure } from '@/core/services/reportFailure';
 import { prependMetaData, removePartialMetaData, setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import { setUser } from '@/core/store/slices/user';
-import { dispatchAll } from '@/core/store/storeSteps';
+import { dispatchAll, type StoreStep } from '@/core/store/storeSteps';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 
-import { answerPageSteps, episodeAnswersPath } from './answerPages';
+import { episodeAnswersPath, loadAnswerPage } from './answerPages';
 import {
   alertFailure,
   bodyField,
@@ -31,6 +31,7 @@ import {
 import { applyOptimistic, isLatest, noteServerRecord, rollBack, type Change } from './optimistic';
 import { postPageSteps } from './postPages';
 import { setAnswer, setComment, setDiscussion } from './recordActions';
+import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
 
 // The requests on posts: create, edit, delete, lists, one post, answers, votes, saving, reports.
@@ -85,77 +86,91 @@ async function postWriteFailure(
   throw error;
 }
 
-export const addDiscussion = (
-  values: PostValues,
-  type: string,
-  discussableId: Id,
-): AppThunk<Promise<NormalizedReply>> => {
+interface PostWrite {
+  request: () => Promise<{ data: unknown }>;
+  /** The list key the reply is normalised with (B). */
+  endpoint: () => string;
+  successText?: string;
+  store: (reply: NormalizedReply) => StoreStep[];
+  /** Done once the reply is stored. */
+  after?: () => void;
+  failureTitle: string;
+  tag: string;
+}
+
+/**
+ * A post write: the box closes as it is created; loading on, the request, loading off, the box's
+ * success text, then the normalised reply is stored. It resolves with the normalised reply.
+ */
+function postWrite(spec: PostWrite): AppThunk<Promise<NormalizedReply>> {
   dismissNow();
   return async (dispatch) => {
     await dispatch(uiStartLoading());
     try {
-      const endpoint = discussionsPath(type, discussableId);
-      const reply = await apiClient.post(endpoint, values);
+      const endpoint = spec.endpoint();
+      const reply = await spec.request();
       await dispatch(uiStopLoading());
-      const created = normalize(reply.data, { endpoint });
-      await dispatchAll(dispatch, [
-        setDiscussion(typeMap(created, 'discussion')),
-        setUser(typeMap(created, 'user')),
-        prependMetaData(created.meta, metaPath(endpoint)),
-      ]);
-      AnalyticsService.logEvent('Discussion Created', { discussableId });
-      return created;
+      if (spec.successText) successBox(spec.successText, BOX_TIME);
+      const normalised = normalize(reply.data, { endpoint });
+      await dispatchAll(dispatch, spec.store(normalised));
+      spec.after?.();
+      return normalised;
     } catch (error) {
-      return postWriteFailure(dispatch, error, "Post couldn't be created", 'create');
+      return postWriteFailure(dispatch, error, spec.failureTitle, spec.tag);
     }
   };
-};
+}
+
+export const addDiscussion = (
+  values: PostValues,
+  type: string,
+  discussableId: Id,
+): AppThunk<Promise<NormalizedReply>> =>
+  postWrite({
+    endpoint: () => discussionsPath(type, discussableId),
+    request: () => apiClient.post(discussionsPath(type, discussableId), values),
+    store: (created) => [
+      setDiscussion(typeMap(created, 'discussion')),
+      setUser(typeMap(created, 'user')),
+      prependMetaData(created.meta, discussionsPath(type, discussableId)),
+    ],
+    after: () => AnalyticsService.logEvent('Discussion Created', { discussableId }),
+    failureTitle: "Post couldn't be created",
+    tag: 'create',
+  });
 
 export const editDiscussion = (
   values: PostValues,
   discussionId: Id,
   type: string,
   discussableId: Id,
-): AppThunk<Promise<NormalizedReply>> => {
-  dismissNow();
-  return async (dispatch) => {
-    await dispatch(uiStartLoading());
-    try {
-      const reply = await apiClient.put(postPath(type, discussableId, discussionId), values);
-      await dispatch(uiStopLoading());
-      successBox('Post successfully edited', BOX_TIME);
-      const edited = normalize(reply.data, { endpoint: discussionsPath(type, discussableId) });
-      await dispatchAll(dispatch, [
-        setDiscussion(typeMap(edited, 'discussion')),
-        setUser(typeMap(edited, 'user')),
-      ]);
-      return edited;
-    } catch (error) {
-      return postWriteFailure(dispatch, error, "Post couldn't be updated", 'edit');
-    }
-  };
-};
+): AppThunk<Promise<NormalizedReply>> =>
+  postWrite({
+    endpoint: () => discussionsPath(type, discussableId),
+    request: () => apiClient.put(postPath(type, discussableId, discussionId), values),
+    successText: 'Post successfully edited',
+    store: (edited) => [
+      setDiscussion(typeMap(edited, 'discussion')),
+      setUser(typeMap(edited, 'user')),
+    ],
+    failureTitle: "Post couldn't be updated",
+    tag: 'edit',
+  });
 
+/** Takes the post out of every list; its record stays in the slice. */
 export const deleteDiscussion = (
   discussionId: Id,
   type: string,
   discussableId: Id,
-): AppThunk<Promise<NormalizedReply>> => {
-  dismissNow();
-  return async (dispatch) => {
-    await dispatch(uiStartLoading());
-    try {
-      const reply = await apiClient.delete(postPath(type, discussableId, discussionId));
-      await dispatch(uiStopLoading());
-      successBox('Post successfully deleted', BOX_TIME);
-      const deleted = normalize(reply.data, { endpoint: discussionsPath(type, discussableId) });
-      await dispatch(removePartialMetaData(discussionId, 'discussion'));
-      return deleted;
-    } catch (error) {
-      return postWriteFailure(dispatch, error, "Post couldn't be deleted", 'delete');
-    }
-  };
-};
+): AppThunk<Promise<NormalizedReply>> =>
+  postWrite({
+    endpoint: () => discussionsPath(type, discussableId),
+    request: () => apiClient.delete(postPath(type, discussableId, discussionId)),
+    successText: 'Post successfully deleted',
+    store: () => [removePartialMetaData(discussionId, 'discussion')],
+    failureTitle: "Post couldn't be deleted",
+    tag: 'delete',
+  });
 
 /** A page of a post list: the first (replacing the list) or, with a next page, a later one. */
 function loadPostList(tag: [string, string]) {
@@ -210,21 +225,13 @@ export const getAnswers =
     discussionId: Id,
     page: number,
   ): AppThunk<Promise<NormalizedReply | undefined>> =>
-  async (dispatch) => {
-    try {
-      const reply = await apiClient.get(
-        episodeAnswersPath(type, discussableId, discussionId, page),
-      );
-      if (reply.status !== OK) return undefined;
-      const listPath = postAnswersKey(discussionId);
-      const answers = normalize(reply.data, { endpoint: listPath });
-      await dispatchAll(dispatch, answerPageSteps(answers, listPath));
-      return answers;
-    } catch (error) {
-      reportFailure(error, ['discussion', 'get answers']);
-      throw error;
-    }
-  };
+  (dispatch) =>
+    loadAnswerPage(
+      dispatch,
+      () => episodeAnswersPath(type, discussableId, discussionId, page),
+      postAnswersKey(discussionId),
+      ['discussion', 'get answers'],
+    );
 
 const ANSWER_FAILED = "Answer couldn't be created";
 
@@ -266,11 +273,13 @@ export const addAnswer =
     }
   };
 
-export const discussionUpVote = (type: string, discussableId: Id, discussionId: Id) =>
-  voteOn('discussion', 'upVote', discussionId, () => postPath(type, discussableId, discussionId));
+const postVote =
+  (kind: VoteKind) =>
+  (type: string, discussableId: Id, discussionId: Id): AppThunk<void> =>
+    voteOn('discussion', kind, discussionId, () => postPath(type, discussableId, discussionId));
 
-export const discussionDownVote = (type: string, discussableId: Id, discussionId: Id) =>
-  voteOn('discussion', 'downVote', discussionId, () => postPath(type, discussableId, discussionId));
+export const discussionUpVote = postVote('upVote');
+export const discussionDownVote = postVote('downVote');
 
 interface SaveChange {
   optimistic: string;
