@@ -8,7 +8,7 @@ import { removePartialMetaData } from '@/core/store/slices/meta';
 import type { AppThunk } from '@/core/store/types';
 
 import { sendReport, type ContentValues, type ReportValues } from './discussionActions';
-import { alertFailure, answerPath, dismissNow, errorBox, errorsOr, hasReply } from './forumReplies';
+import { alertFailure, answerPath, errorBox, errorsOr, hasReply } from './forumReplies';
 import { setAnswer, setDiscussion } from './recordActions';
 import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
@@ -100,12 +100,5 @@ export const reportAnswer = (
   discussableId: Id,
   discussionId: Id,
   answerId: Id,
-): AppThunk<Promise<void>> => {
-  dismissNow();
-  return () =>
-    sendReport(
-      () => `${answerPath(type, discussableId, discussionId, answerId)}/reports`,
-      values,
-      async () => undefined,
-    );
-};
+): AppThunk<Promise<void>> =>
+  sendReport(() => `${answerPath(type, discussableId, discussionId, answerId)}/reports`, values);

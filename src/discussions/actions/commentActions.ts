@@ -13,7 +13,6 @@ import { sendReport, type ReportValues } from './discussionActions';
 import {
   answerPath,
   commentPath,
-  dismissNow,
   errorBox,
   errorsOr,
   hasReply,
@@ -140,6 +139,7 @@ const commentVote =
 export const commentUpVote = commentVote('upVote');
 export const commentDownVote = commentVote('downVote');
 
+/** A report of a reply; nothing leaves the lists, whatever the reply says. */
 export const reportComment = (
   values: ReportValues,
   type: string,
@@ -147,12 +147,8 @@ export const reportComment = (
   discussionId: Id,
   answerId: Id,
   commentId: Id,
-): AppThunk<Promise<void>> => {
-  dismissNow();
-  return () =>
-    sendReport(
-      () => `${commentPath(type, discussableId, discussionId, answerId, commentId)}/reports`,
-      values,
-      async () => undefined,
-    );
-};
+): AppThunk<Promise<void>> =>
+  sendReport(
+    () => `${commentPath(type, discussableId, discussionId, answerId, commentId)}/reports`,
+    values,
+  );

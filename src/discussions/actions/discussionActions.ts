@@ -368,47 +368,48 @@ export const removeBookmark = (type: string, discussableId: Id, discussionId: Id
 
 export const ALREADY_REPORTED = "You've already reported this post";
 
-/** A report of a post, an answer or a comment; resolves on any success status. */
-export async function sendReport(
+/**
+ * A report of a post, an answer or a comment: the box closes as it is created; it resolves on any
+ * success status and, on a 201, thanks the member and hands the reply to `onCreated`.
+ */
+export function sendReport(
   path: () => string,
   values: ReportValues,
-  onCreated: (body: unknown) => Promise<void>,
-): Promise<void> {
-  try {
-    const reply = await apiClient.post(path(), values);
-    if (reply.status === CREATED) {
-      successBox('Thanks for letting us know');
-      await onCreated(reply.data);
+  onCreated: (body: unknown, dispatch: AppDispatch) => Promise<void> = async () => undefined,
+): AppThunk<Promise<void>> {
+  dismissNow();
+  return async (dispatch) => {
+    try {
+      const reply = await apiClient.post(path(), values);
+      if (reply.status === CREATED) {
+        successBox('Thanks for letting us know');
+        await onCreated(reply.data, dispatch);
+      }
+    } catch (error) {
+      if (isCancelled(error)) throw error;
+      errorBox(ALREADY_REPORTED);
+      reportFailure(error);
+      throw error;
     }
-  } catch (error) {
-    if (isCancelled(error)) throw error;
-    errorBox(ALREADY_REPORTED);
-    reportFailure(error);
-    throw error;
-  }
+  };
 }
 
+/** A report of a post; a post the reply flags leaves every list and the store. */
 export const reportPost = (
   values: ReportValues,
   type: string,
   discussableId: Id,
   discussionId: Id,
-): AppThunk<Promise<void>> => {
-  dismissNow();
-  return (dispatch) =>
-    sendReport(
-      () => `${postPath(type, discussableId, discussionId)}/reports`,
-      values,
-      async (body) => {
-        if (
-          bodyField(body, 'marked_as_abuse') !== true &&
-          bodyField(body, 'marked_as_spam') !== true
-        )
-          return;
-        const id = bodyField(body, 'reportable_id');
-        if (typeof id !== 'string' && typeof id !== 'number') return;
-        await dispatch(removePartialMetaData(id, String(bodyField(body, 'reportable_type'))));
-        await dispatch({ type: ActionTypes.REMOVE_REPORTED_POST, payload: { id } });
-      },
-    );
-};
+): AppThunk<Promise<void>> =>
+  sendReport(
+    () => `${postPath(type, discussableId, discussionId)}/reports`,
+    values,
+    async (body, dispatch) => {
+      const flagged =
+        bodyField(body, 'marked_as_abuse') === true || bodyField(body, 'marked_as_spam') === true;
+      const id = bodyField(body, 'reportable_id');
+      if (!flagged || (typeof id !== 'string' && typeof id !== 'number')) return;
+      await dispatch(removePartialMetaData(id, String(bodyField(body, 'reportable_type'))));
+      await dispatch({ type: ActionTypes.REMOVE_REPORTED_POST, payload: { id } });
+    },
+  );
