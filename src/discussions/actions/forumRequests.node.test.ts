@@ -9,7 +9,7 @@ import { signedInStore, until, withStandIn, type TestStore } from '@/learning/te
 
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
 import { deleteAnswer, editAnswer, reportAnswer } from './answerActions';
-import { addComment, deleteComment, editComment } from './commentActions';
+import { addComment, deleteComment, editComment, reportComment } from './commentActions';
 import {
   addAnswer,
   addBookmark,
@@ -17,6 +17,7 @@ import {
   deleteDiscussion,
   editDiscussion,
   getAnswers,
+  getBookmarks,
   getDiscussion,
   getDiscussions,
   removeBookmark,
@@ -324,7 +325,7 @@ describe('saved posts', () => {
   it('saving and unsaving change the flag at once and keep the list of saved posts', async () => {
     const { store } = await signedInStore(server, MEMBER.id);
     await store.dispatch(getDiscussions('/categories/2/discussions'));
-    await store.dispatch(getDiscussions('/saved_posts'));
+    await store.dispatch(getBookmarks('/saved_posts'));
     expect(ids(store, '/saved_posts')).toEqual(['56']);
     expect(attrs(store, '57')?.bookmarked).toBe(false);
     await store.dispatch(addBookmark('categories', 2, 57));
@@ -434,6 +435,21 @@ describe('reports', () => {
     await expect(store.dispatch(reportPost(values, 'categories', 2, 57))).rejects.toBeDefined();
     expect(server.shownErrors()).toEqual([{ text: "You've already reported this post" }]);
     expect(reports()).toHaveLength(1);
+  });
+
+  it('a reply reported twice by the same member is refused the second time', async () => {
+    const { store } = await signedInStore(server, NEW_MEMBER.id);
+    await store.dispatch(reportComment(values, 'episodes', 1, 2, 1, 1));
+    expect(server.dialog.showSuccess).toHaveBeenCalledWith({ text: 'Thanks for letting us know' });
+    await expect(
+      store.dispatch(reportComment(values, 'episodes', 1, 2, 1, 1)),
+    ).rejects.toBeDefined();
+    expect(server.shownErrors()).toEqual([{ text: "You've already reported this post" }]);
+    const [first] = server.controls.requests({
+      method: 'POST',
+      path: `${API}/episodes/1/discussions/2/answers/1/comments/1/reports`,
+    });
+    expect(first?.body).toEqual(values);
   });
 
   it('an answer flagged by its report stays in its list', async () => {
