@@ -252,7 +252,7 @@ describe('member record and profiles', () => {
     expect((await api('GET', '/profiles/999', undefined, token)).status).toBe(404);
     const posts = await api('GET', `/profiles/${MEMBER.id}/posts`, undefined, token);
     expect(posts.status).toBe(200);
-    // The member's own posts, newest first, from the forum's tables, paged by links.
+    // The member's own posts from the forum's tables, paged by links.
     expect(posts.body.data).toHaveLength(10);
     for (const post of posts.body.data) {
       expect(post).toMatchObject({

@@ -227,6 +227,6 @@ describe('writes', () => {
 
   it("a member's posts are read from the forum's tables", async () => {
     const posts = await list(`/profiles/${ONBOARDING_MEMBER.id}/posts`);
-    expect(idsOf(posts)).toEqual(['61', '59', '56', '52', '43', '25', '1']);
+    expect(idsOf(posts)).toEqual(['1', '25', '43', '52', '56', '59', '61']);
   });
 });

@@ -192,11 +192,9 @@ export function answersDocument(ctx: ForumContext, post: PostRow, path: string, 
   );
 }
 
-/** A member's posts, newest first (the profile's posts tab). */
+/** A member's posts in the order they were written (the profile's posts tab). */
 export function memberPosts(ctx: ForumContext, userId: string): PostRow[] {
-  return forumTables(ctx.store)
-    .posts.filter((p) => p.userId === userId && !p.spam)
-    .reverse();
+  return forumTables(ctx.store).posts.filter((p) => p.userId === userId && !p.spam);
 }
 
 // ---------------------------------------------------------------------------------------------
