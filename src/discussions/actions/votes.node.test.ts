@@ -159,6 +159,23 @@ describe.each(KINDS)('$kind votes', (k) => {
     expect(shownAlerts).toEqual([]);
   });
 
+  it('a success without a body (204) keeps the optimistic record and shows and logs nothing', async () => {
+    const store = await ready(k);
+    server.controls.respond({
+      method: 'PUT',
+      path: `${API}${k.path}/upvote`,
+      status: 204,
+      times: 1,
+    });
+    await store.dispatch(k.up() as never);
+    await until(() => answered(k).length === 1);
+    await pause(30);
+    expect(votes(store, k)).toEqual({ upVotesCount: 1, downVotesCount: 0, voteStatus: 'upVoted' });
+    expect(server.dialog.showSuccess).not.toHaveBeenCalled();
+    expect(server.shownErrors()).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
+  });
+
   it('a refusal with the record stores it and shows `errors`, then `message`', async () => {
     const store = await ready(k);
     server.controls.respond({
