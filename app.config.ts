@@ -72,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     MAKER_REGION_LINE: env('MAKER_REGION_LINE', 'Bengaluru, Karnataka 560025'),
     MAKER_CONTACT_EMAIL: env('MAKER_CONTACT_EMAIL', 'hello@corvelvesk.com'),
     TEST_HOOKS: env('TEST_HOOKS'),
+    IDENTITY_FORM: env('IDENTITY_FORM'),
     buildNumber: BUILD_NUMBER,
   },
 });

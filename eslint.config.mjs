@@ -4,6 +4,23 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Platform SDKs are reached only through the layers in src/core/platform/<name>.
+const platformSdks = {
+  regex:
+    '^(expo-[^/]+|@notifee/.+|@react-native-async-storage/.+|@react-native-community/netinfo|' +
+    '@react-native-firebase/.+|@react-native-google-signin/.+|@segment/.+|@sentry/.+|' +
+    'react-native-(branch|exception-handler|fbsdk-next|flurry-sdk|moengage|webview))(/.*)?$',
+  message: 'Platform SDKs are imported only by their layer in src/core/platform/<name>.',
+};
+
+// The kernel imports no area: only the composition root in src/core/app assembles them.
+const areas = {
+  regex: '^(@/|(\\.\\./)+)(account|learning|discussions|community)(/.*)?$',
+  message: 'The kernel does not import an area; wire it in src/core/app.',
+};
+
+const fence = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,6 +47,25 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: fence(platformSdks),
+  },
+  {
+    // Tests of the kernel drive the assembled store and screens.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/app/**', 'src/core/platform/**', 'src/core/**/*.test.{ts,tsx}'],
+    rules: fence(platformSdks, areas),
+  },
+  {
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**/*.test.{ts,tsx}'],
+    rules: fence(areas),
+  },
+  {
+    files: ['src/core/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

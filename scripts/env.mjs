@@ -11,3 +11,10 @@ export const standInReceivers = {
   SLACK_WEBHOOK: '{origin}/hooks/chat',
   SENTRY_DSN: 'http://public@{host}/errors/1',
 };
+
+// Settings of a build made against the stand-in: its receivers, and the web identity form that
+// obtains provider tokens from the stand-in's identity endpoint.
+export const standInSettings = {
+  ...standInReceivers,
+  IDENTITY_FORM: '1',
+};

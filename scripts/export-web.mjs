@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expoEnv, standInReceivers } from './env.mjs';
+import { expoEnv, standInSettings } from './env.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -22,7 +22,7 @@ export function exportWeb({ out = 'dist', testHooks = false, force = false } = {
   const env = {
     ...process.env,
     ...expoEnv,
-    ...standInReceivers,
+    ...standInSettings,
     ...(testHooks ? { TEST_HOOKS: '1' } : {}),
   };
   const configKeys = Object.keys(env)

@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { readBuildManifest } from '@/core/platform/buildConfig';
 
 /** Build configuration of the app, read once from the app config's `extra`. */
 export interface AppConfig {
@@ -30,6 +31,8 @@ export interface AppConfig {
   MAKER_CONTACT_EMAIL: string;
   /** "1" in builds driven by the browser tests: exposes the test hooks of the platform layers. */
   TEST_HOOKS: string;
+  /** "1" in builds made against the stand-in: the web sign-in of Google and Facebook asks its identity endpoint. */
+  IDENTITY_FORM: string;
   /** Version name and build number from the app config. */
   appVersion: string;
   buildNumber: string;
@@ -108,15 +111,15 @@ export function readConfig(
     MAKER_REGION_LINE: get('MAKER_REGION_LINE'),
     MAKER_CONTACT_EMAIL: get('MAKER_CONTACT_EMAIL'),
     TEST_HOOKS: get('TEST_HOOKS'),
+    IDENTITY_FORM: get('IDENTITY_FORM'),
     appVersion: version,
     buildNumber: get('buildNumber'),
   };
 }
 
-export const config: AppConfig = readConfig(
-  (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
-  Constants.expoConfig?.version ?? '',
-);
+const manifest = readBuildManifest();
+
+export const config: AppConfig = readConfig(manifest.extra, manifest.version);
 
 /** Base address of every REST request. */
 export const apiBaseUrl = (): string => `${config.RAILS_HOST}/api/v3`;

@@ -9,8 +9,8 @@ import {
   authStoreToken,
   onLoginSuccess,
 } from '@/account/actions/authActions';
-import { rootSaga } from '@/core/store/rootSaga';
-import { makeTestStore } from '@/core/store/testing';
+import { rootSaga } from '@/core/app/rootSaga';
+import { makeTestStore } from '@/core/app/testing';
 
 import type { RunningStandIn } from '../../server/harness';
 

@@ -6,7 +6,7 @@ import { normalize } from '@/core/records/normalize';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle } from '@/core/store/testing';
+import { makeTestStore, settle } from '@/core/app/testing';
 
 import {
   authAutoSignIn,

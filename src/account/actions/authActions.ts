@@ -174,7 +174,7 @@ export const authAutoSignIn =
     void token;
     dispatch(onLoginSuccess());
     void dispatch(authGetUser());
-    void dispatch(pushDeviceToken() as unknown as AppThunk);
+    void dispatch(pushDeviceToken());
   };
 
 /**

@@ -31,7 +31,7 @@ import { linkRecord, resetLinksFake } from '@/core/platform/links/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle } from '@/core/store/testing';
+import { makeTestStore, settle } from '@/core/app/testing';
 import type { RootState } from '@/core/store/types';
 
 import {
@@ -220,7 +220,7 @@ describe('the mentor choice', () => {
       type: 'SET_META_DATA',
       payload: { meta: { '/courses': { data: [{ id: '99', type: 'course' }] } } },
     });
-    const returned = addCategory('4', 'id')(store.dispatch as never);
+    const returned = addCategory('4', 'id')(store.dispatch, store.getState);
     expect(returned).toBeUndefined();
     expect(loadingOf(store.getState())).toBe(true);
     await untilLoaded(store);
@@ -238,7 +238,7 @@ describe('the mentor choice', () => {
 
   it('by name sends the name and "name"', async () => {
     const store = await signedInAs(MEMBER.id);
-    addCategory('Business', 'name')(store.dispatch as never);
+    addCategory('Business', 'name')(store.dispatch, store.getState);
     await untilLoaded(store);
     expect(bodiesOf('/user_steps/add_categories')).toEqual([
       { category: 'Business', attribute_type: 'name' },
@@ -251,7 +251,7 @@ describe('the mentor choice', () => {
     const store = await signedInAs(MENTOR_STEP_MEMBER.id);
     await store.dispatch(skipReferralCode()).catch(() => undefined);
     const before = currentUser(store.getState());
-    addCategory('404', 'id')(store.dispatch as never);
+    addCategory('404', 'id')(store.dispatch, store.getState);
     await untilLoaded(store);
     expect(loadingOf(store.getState())).toBe(false);
     expect(currentUser(store.getState())).toBe(before);
@@ -263,7 +263,7 @@ describe('the mentor choice', () => {
 describe('interests, the recommended mentor and the completion', () => {
   it('interests are sent in order and lead to "options_updated"', async () => {
     const store = await signedInAs(MENTOR_STEP_MEMBER.id);
-    addCategory('2', 'id')(store.dispatch as never);
+    addCategory('2', 'id')(store.dispatch, store.getState);
     await untilLoaded(store);
     await store.dispatch(addInterests(['CSS', 'HTML', 'Git']));
     expect(bodiesOf('/user_steps/add_interests')).toEqual([{ interests: ['CSS', 'HTML', 'Git'] }]);

@@ -18,8 +18,7 @@ import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/Erro
 import { setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import { setCategory, setCourse } from '@/learning/actions/recordActions';
-
-type Dispatch = (action: unknown) => unknown;
+import type { AppThunk } from '@/core/store/types';
 
 const nothing = (): void => undefined;
 const normalizedReply = ({ normalized }: { normalized?: NormalizedReply }): NormalizedReply =>
@@ -155,8 +154,8 @@ export function readCategoryReply(body: unknown): {
  * the router does not move, and the caller's button comes back when the loading flag drops.
  */
 export const addCategory =
-  (category: string | number, attributeType: CategoryAttributeType) =>
-  (dispatch: Dispatch): void => {
+  (category: string | number, attributeType: CategoryAttributeType): AppThunk<void> =>
+  (dispatch) => {
     const run = async () => {
       await dispatch(uiStartLoading());
       try {

@@ -4,13 +4,12 @@ import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
-
-type Dispatch = (action: unknown) => unknown;
+import type { AppThunk } from '@/core/store/types';
 
 /** Asks the server to mail a password-reset code to the address; yields the reply. */
 export const sendVerifcation =
-  ({ email }: { email: string }) =>
-  async (dispatch: Dispatch): Promise<unknown> => {
+  ({ email }: { email: string }): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
     await dispatch(uiStartLoading());
     try {
       const reply = await apiClient.post('/users/passwords', { email });

@@ -5,8 +5,7 @@ import { keyValueStore } from '@/core/platform/keyValueStore';
 import { push } from '@/core/platform/push';
 import { ActionTypes } from '@/core/actionTypes';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
-
-type Dispatch = (action: unknown) => unknown;
+import type { AppThunk } from '@/core/store/types';
 
 async function deviceToken(): Promise<string | null> {
   const stored = await keyValueStore.getItem(StorageKeys.FCM_TOKEN);
@@ -18,25 +17,23 @@ async function deviceToken(): Promise<string | null> {
  * Registers the device's push token with the server once a session exists. Nobody waits for it:
  * the request is started, and its failure is reported and tagged without a message.
  */
-export const pushDeviceToken =
-  () =>
-  async (dispatch: Dispatch): Promise<void> => {
-    let token: string | null;
-    try {
-      token = await deviceToken();
-    } catch {
-      // No stored token and no messaging service: nothing to register.
-      return;
-    }
-    if (!token) return;
-    apiClient
-      .post('/users/push_tokens', { user: { device_push_token: token } })
-      .then(() => dispatch({ type: ActionTypes.SET_DEVICE_TOKEN, payload: { deviceToken: token } }))
-      .catch((error: unknown) => {
-        if (isCancelled(error)) return;
-        captureException(error, LOGGER_APP);
-        addSentryTag('notification', 'token');
-      });
-  };
+export const pushDeviceToken = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let token: string | null;
+  try {
+    token = await deviceToken();
+  } catch {
+    // No stored token and no messaging service: nothing to register.
+    return;
+  }
+  if (!token) return;
+  apiClient
+    .post('/users/push_tokens', { user: { device_push_token: token } })
+    .then(() => dispatch({ type: ActionTypes.SET_DEVICE_TOKEN, payload: { deviceToken: token } }))
+    .catch((error: unknown) => {
+      if (isCancelled(error)) return;
+      captureException(error, LOGGER_APP);
+      addSentryTag('notification', 'token');
+    });
+};
 
 export default pushDeviceToken;

@@ -33,6 +33,7 @@ import {
   captureException,
   LOGGER_APP,
 } from '@/core/services/ErrorReporter';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 export { SESSION_USER_PATH };
 export const SOMETHING_WENT_WRONG = 'Someting went wrong';
@@ -70,9 +71,6 @@ export function replyMessage(error: unknown, field: 'errors' | 'error' = 'errors
 
 // ---------------------------------------------------------------------------------------------
 // Types
-
-type Dispatch = (action: unknown) => unknown;
-type Thunk<R> = (dispatch: Dispatch, getState: () => unknown) => Promise<R>;
 
 /** The `user` document of a sign-in reply: one resource of type "user". */
 export interface UserDocument {
@@ -272,7 +270,7 @@ async function runSuccess<A>(
   variant: SignInVariant<A>,
   argument: A,
   body: AuthReply,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
 ): Promise<UserDocument | undefined> {
   await dispatch(uiStopLoading());
   const typedEmail = variant.typedEmail?.(argument) ?? '';
@@ -335,7 +333,7 @@ async function runSuccess<A>(
 async function runFailure<A>(
   variant: SignInVariant<A>,
   error: unknown,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
 ): Promise<void> {
   if (variant.failureText !== null) {
     void DialogManager.dialog?.dismiss();
@@ -364,7 +362,7 @@ async function runFailure<A>(
  * (of the request or of a success step) the failure steps and a rejection with that failure.
  */
 export function signInOperation<A>(variant: SignInVariant<A>) {
-  return (argument: A): Thunk<UserDocument | undefined> =>
+  return (argument: A): AppThunk<Promise<UserDocument | undefined>> =>
     async (dispatch) => {
       try {
         await dispatch(uiStartLoading());
@@ -392,7 +390,7 @@ export const resetPassword = signInOperation(SIGN_IN_VARIANTS.resetPassword);
 
 /** Signs in with e-mail and password; the outcome is not passed on. */
 export const tryAuth =
-  (values: EmailCredentials) =>
-  (dispatch: Dispatch): void => {
+  (values: EmailCredentials): AppThunk<void> =>
+  (dispatch) => {
     Promise.resolve(dispatch(authLogin(values))).catch(() => undefined);
   };

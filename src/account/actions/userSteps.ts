@@ -11,10 +11,9 @@ import { SESSION_USER_PATH } from '@/core/store/selectors';
 import type { NormalizedReply } from '@/core/records/types';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 export { SESSION_USER_PATH };
-
-type Dispatch = (action: unknown) => unknown;
 
 /**
  * How a step handles the loading flag: raised at the call and lowered when the request settles
@@ -23,7 +22,7 @@ type Dispatch = (action: unknown) => unknown;
 export type StepLoading = 'onOff' | 'offOnFailure' | 'none';
 
 export interface StepContext<A> {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   argument: A;
   /** The reply normalised as the session user, for steps that store it. */
   normalized?: NormalizedReply;
@@ -46,7 +45,7 @@ export interface StepSpec<A, R> {
 
 /** Normalises a user-document reply as the session user and stores it. */
 export async function storeSessionUser(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   body: unknown,
 ): Promise<NormalizedReply> {
   const normalized = normalize(body, { endpoint: SESSION_USER_PATH });
@@ -56,8 +55,8 @@ export async function storeSessionUser(
 
 /** Builds a step thunk from its row. */
 export function stepOperation<A = void, R = void>(spec: StepSpec<A, R>) {
-  return (argument: A) =>
-    async (dispatch: Dispatch): Promise<R> => {
+  return (argument: A): AppThunk<Promise<R>> =>
+    async (dispatch) => {
       if (spec.loading === 'onOff') await dispatch(uiStartLoading());
       let reply: { data?: unknown };
       try {

@@ -1,6 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Gradient } from '@/core/platform/gradient';
 
 export interface SocialButtonProps {
   onPress: () => void;
@@ -33,14 +34,14 @@ export function SocialButton({ onPress, logo, label, email = false, testID }: So
       style={styles.touch}
     >
       {android ? (
-        <LinearGradient
+        <Gradient
           colors={['#2B2E36', '#1A1C22']}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.button}
         >
           {content}
-        </LinearGradient>
+        </Gradient>
       ) : (
         <View style={[styles.button, styles.white]}>{content}</View>
       )}

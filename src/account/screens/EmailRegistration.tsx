@@ -1,9 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import React, { useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogOut } from '@/account/actions/authActions';
 import { customEmailRegistration } from '@/account/actions/signIn';
@@ -16,14 +13,15 @@ import {
   Spacer,
   SubmitButton,
 } from '@/core/forms';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
 import { alertFailure } from './failureAlert';
 import { FormScreen } from './FormScreen';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER, PLACEHOLDER_GREY } from './formStyles';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'EmailRegistration'>;
 type Values = { firstname: string; lastname: string; email: string; password: string };
 type TextField = 'firstname' | 'lastname' | 'email';
 
@@ -37,8 +35,8 @@ export const CONSENT_MESSAGE = 'Please accept our terms and conditions';
 
 /** Sign-up by e-mail with the terms check. The landing routes once the new member exists. */
 export default function EmailRegistration({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const [borders, setBorders] = useState<Record<TextField | 'password', string>>({
     firstname: GREY_BORDER,
     lastname: GREY_BORDER,

@@ -1,26 +1,24 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { sendVerifcation } from '@/account/actions/passwordActions';
 import { replyMessage } from '@/account/actions/signIn';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { emailSchema, ErrorMessage, Spacer, SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
 import { EmailField } from './EmailField';
 import { FormScreen } from './FormScreen';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'EmailScreen'>;
 
 /** The first step of the password reset: the address the code is mailed to. */
 export default function EmailScreen({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
 
   const submit = async ({ email }: { email: string }) => {
     Keyboard.dismiss();

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -10,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogOut } from '@/account/actions/authActions';
 import { replyMessage } from '@/account/actions/signIn';
@@ -20,12 +17,13 @@ import { CodeInput, ONE_TIME_CODE } from '@/account/components/CodeInput';
 import { codeScreenStyles } from '@/account/components/ResetCodeView';
 import { accountImages } from '@/account/components/images';
 import { textParam } from '@/account/navigation/routeParams';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { Colors } from '@/core/styles/colors';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'EmailVerification'>;
 
 /**
  * The reply's `error` text of a failed confirmation step ("Someting went wrong" when the reply has
@@ -43,8 +41,8 @@ const showFailure = (error: unknown) => {
 
 /** The e-mail confirmation code; the onboarding router moves on once the address is confirmed. */
 export default function EmailVerification({ navigation, route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const email = textParam(route, 'email');
 
   useEffect(() => {

@@ -1,25 +1,23 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import React, { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogin } from '@/account/actions/signIn';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ErrorMessage, loginSchema, PasswordInput, Spacer, SubmitButton } from '@/core/forms';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
 import { alertFailure } from './failureAlert';
 import { EmailField } from './EmailField';
 import { FormScreen } from './FormScreen';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER } from './formStyles';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'Login'>;
 
 /** E-mail and password sign-in. The landing below routes once the session user exists. */
 export default function Login({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const [PborderColor, setPborderColor] = useState(GREY_BORDER);
 
   const submit = async (values: { email: string; password: string }) => {

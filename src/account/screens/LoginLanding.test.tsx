@@ -20,7 +20,7 @@ import DialogManager from '@/core/services/DialogManager';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/core/store/testing';
+import { makeTestStore } from '@/core/app/testing';
 
 import LoginLanding from './LoginLanding';
 

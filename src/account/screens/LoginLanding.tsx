@@ -1,10 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogOut } from '@/account/actions/authActions';
 import { facebookLogin as facebookSignIn, googleLogin } from '@/account/actions/signIn';
@@ -14,6 +11,7 @@ import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
 import { WebPageModal } from '@/account/components/WebPageModal';
 import { accountImages } from '@/account/components/images';
 import { handleNavigation } from '@/account/navigation/handleNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { config } from '@/core/config';
 import { analytics } from '@/core/platform/analytics';
 import { facebookLogin } from '@/core/platform/facebookLogin';
@@ -21,7 +19,7 @@ import { googleSignIn, GoogleSignInError } from '@/core/platform/googleSignIn';
 import DialogManager from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
 /** 2 is the "Log In" tab, 1 the "Sign Up" tab. */
 type Tab = 1 | 2;
@@ -56,13 +54,13 @@ const fire = (handler: () => Promise<void>) => () => {
   handler().catch((error: unknown) => captureException(failureText(error), LOGGER_APP));
 };
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'LoginLanding'>;
 
 /** The first screen of sign-in, and the onboarding router while a sign-in has succeeded. */
 export default function LoginLanding({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const auth = useSelector((state: RootState) => state.auth);
-  const sessionUser = useSelector(currentUser);
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state) => state.auth);
+  const sessionUser = useAppSelector(currentUser);
   const [btnSelected, setBtnSelected] = useState<Tab>(LOG_IN);
   const [webUrl, setWebUrl] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
@@ -185,7 +183,8 @@ export default function LoginLanding({ navigation }: Props) {
 
   const byEmail = (route: 'EmailRegistration' | 'Login') => async () => {
     await dispatch(authLogOut());
-    navigation.navigate(route, {}, { pop: true });
+    if (route === 'Login') navigation.navigate('Login', {}, { pop: true });
+    else navigation.navigate('EmailRegistration', {}, { pop: true });
   };
 
   const openPage = (url: string) => {

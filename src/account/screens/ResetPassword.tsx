@@ -1,21 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import React, { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { bodyText, replyOf, resetPassword, SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
 import { ResetCodeView } from '@/account/components/ResetCodeView';
 import { textParam } from '@/account/navigation/routeParams';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ErrorMessage, passwordSchema, PasswordInput, Spacer, SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
 import { FormScreen } from './FormScreen';
 import { bordered, formStyles, GREEN_BORDER, GREY_BORDER } from './formStyles';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'ResetPassword'>;
 
 /** The text for a failed reset: the server's `errors`, or "Someting went wrong". */
 export function resetFailureText(error: unknown): string {
@@ -24,8 +22,8 @@ export function resetFailureText(error: unknown): string {
 
 /** The code step, then the new password; the reset signs the member in. */
 export default function ResetPassword({ navigation, route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const email = textParam(route, 'email');
   const [otpScreen, setOtpScreen] = useState(true);
   const [resetPasswordToken, setResetPasswordToken] = useState('');

@@ -14,7 +14,7 @@ import {
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle } from '@/core/store/testing';
+import { makeTestStore, settle } from '@/core/app/testing';
 
 import { forumTables } from '../../../server/fixtures/forum';
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';

@@ -21,12 +21,11 @@ import {
 } from '@/core/store/slices/ui';
 import { setUser } from '@/core/store/slices/user';
 import { setDiscussion } from '@/discussions/actions/recordActions';
+import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 export { setUser };
 
-type Dispatch = (action: unknown) => unknown;
-
-async function storeSessionUser(dispatch: Dispatch, body: unknown): Promise<NormalizedReply> {
+async function storeSessionUser(dispatch: AppDispatch, body: unknown): Promise<NormalizedReply> {
   const normalized = normalize(body, { endpoint: SESSION_USER_PATH });
   await dispatch(authStoreUser(normalized, SESSION_USER_PATH));
   return normalized;
@@ -55,7 +54,7 @@ export function detailsBody(values: DetailsValues): Record<string, unknown> {
 }
 
 /** A failed member update: the loading flag lowered and the failure reported, then passed on. */
-async function updateFailed(dispatch: Dispatch, error: unknown): Promise<never> {
+async function updateFailed(dispatch: AppDispatch, error: unknown): Promise<never> {
   if (isCancelled(error)) throw error;
   await dispatch(uiStopLoading());
   captureException(error, LOGGER_APP);
@@ -64,8 +63,8 @@ async function updateFailed(dispatch: Dispatch, error: unknown): Promise<never> 
 
 /** Saves the member's name, status text, gender and picture. */
 export const addDetails =
-  (values: DetailsValues) =>
-  async (dispatch: Dispatch): Promise<NormalizedReply> => {
+  (values: DetailsValues): AppThunk<Promise<NormalizedReply>> =>
+  async (dispatch) => {
     await dispatch(uiStartLoading());
     try {
       const reply = await apiClient.post('/user_steps/add_details', { user: detailsBody(values) });
@@ -78,8 +77,8 @@ export const addDetails =
 
 const toggle =
   (path: string, field: string) =>
-  (on: boolean) =>
-  async (dispatch: Dispatch): Promise<NormalizedReply> => {
+  (on: boolean): AppThunk<Promise<NormalizedReply>> =>
+  async (dispatch) => {
     try {
       const reply = await apiClient.post(path, { [field]: on ? 1 : 0 });
       return await storeSessionUser(dispatch, reply?.data);
@@ -112,8 +111,8 @@ export const fetchProfileRequest = (payload: unknown) => ({
 
 /** Reloads the session user from the profile endpoint; give only the session user's own id. */
 export const fetchProfileData =
-  (userId: string | number) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  (userId: string | number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     try {
       const reply = await apiClient.get(apiPath('profiles', { id: userId }));
       await storeSessionUser(dispatch, reply?.data);
@@ -143,7 +142,7 @@ function checkEndpoint(endpoint: string): string {
 }
 
 async function loadPosts(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   endpoint: string,
   nextUrl: string | null | undefined,
   withUsers: boolean,
@@ -162,8 +161,8 @@ async function loadPosts(
 
 /** Loads a page of the own profile's posts (the first page without `nextUrl`). */
 export const fetchUserPosts =
-  (endpoint: string, nextUrl?: string | null) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  (endpoint: string, nextUrl?: string | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     if (!nextUrl) await dispatch(uiDataStartLoading());
     try {
       await loadPosts(dispatch, endpoint, nextUrl, true);
@@ -177,8 +176,8 @@ export const fetchUserPosts =
 
 /** Loads a page of another member's posts; the user records of the reply are not kept. */
 export const fetchOtherUserPosts =
-  (endpoint: string, nextUrl?: string | null) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  (endpoint: string, nextUrl?: string | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
     try {
       await loadPosts(dispatch, endpoint, nextUrl, false);
     } catch (error) {

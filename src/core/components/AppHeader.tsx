@@ -9,8 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { currentUser } from '@/core/store/selectors';
 
 import { fetchSessionProfile, pictureSource } from './headerSupport';
@@ -43,8 +43,8 @@ export function levelText(level: unknown): string {
 
 /** The bar above the main tabs' first screens: the member's picture, points and level, and the logo. */
 function AppHeader({ navigation, feed = false }: AppHeaderProps) {
-  const user = useSelector(currentUser);
-  const dispatch = useDispatch();
+  const user = useAppSelector(currentUser);
+  const dispatch = useAppDispatch();
   const userId = user.id;
 
   useEffect(() => {

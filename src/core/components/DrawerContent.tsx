@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { config } from '@/core/config';
 import AnalyticsService from '@/core/services/AnalyticsService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { currentUser } from '@/core/store/selectors';
 import { ConfirmPrompt } from '@/core/widgets';
 
@@ -64,8 +64,8 @@ function Row({
 export default function DrawerContent({
   navigation,
 }: Pick<DrawerContentComponentProps, 'navigation'>) {
-  const user = useSelector(currentUser);
-  const dispatch = useDispatch();
+  const user = useAppSelector(currentUser);
+  const dispatch = useAppDispatch();
   const [logoutModal, setLogoutModal] = useState(false);
   const picture = pictureSource(user.image);
 

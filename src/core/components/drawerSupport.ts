@@ -1,16 +1,12 @@
-import { authDestroyToken } from '@/account/actions/authActions';
 import { openExternalUrl } from '@/core/platform/externalLinks';
+import { session } from '@/core/session';
+import type { AppDispatch } from '@/core/store/types';
 
 /** What the drawer needs from the session actions and the address handler. */
 
-type Dispatching = (action: never) => unknown;
-
 /** Ends the session; not awaited. */
-export function destroySession(dispatch: Dispatching): void {
-  const result = (dispatch as (action: unknown) => unknown)(authDestroyToken());
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
+export function destroySession(dispatch: AppDispatch): void {
+  dispatch(session().endSession()).catch(() => undefined);
 }
 
 /** Opens an outside address with the phone's address handler (http and https only). */

@@ -1,11 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { fetchProfileData } from '@/community/actions/userActions';
+import { session } from '@/core/session';
+import type { AppDispatch } from '@/core/store/types';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 /** The picture helpers and the profile refresh that the header and the drawer share. */
-
-type Dispatching = (action: never) => unknown;
 
 /** The picture of a stored key or an address, without edits; null when the member has none. */
 export function pictureSource(image: unknown): ImageSourcePropType | null {
@@ -14,10 +13,7 @@ export function pictureSource(image: unknown): ImageSourcePropType | null {
 }
 
 /** Refreshes the session user's profile; the outcome shows through the store and is not awaited. */
-export function fetchSessionProfile(dispatch: Dispatching, userId: string): void {
-  const result = (dispatch as (action: unknown) => unknown)(fetchProfileData(userId));
+export function fetchSessionProfile(dispatch: AppDispatch, userId: string): void {
   // A failure keeps what is shown; the request has reported it.
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
+  dispatch(session().refreshProfile(userId)).catch(() => undefined);
 }

@@ -5,20 +5,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import {
-  authDestroyToken,
-  authStoreRefreshToken,
-  authStoreToken,
-} from '@/account/actions/authActions';
-import { getAccessToken } from '@/account/selectors/authSelectors';
-import type { AuthState } from '@/account/slices/auth';
-import { StorageKeys } from '@/account/storage/keys';
-import { getToken } from '@/account/storage/tokenStorage';
 import { apiBaseUrl } from '@/core/config';
 import { deviceInfo } from '@/core/platform/deviceInfo';
 import { DialogManager } from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import NavigationService from '@/core/services/NavigationService';
+import { session, type SessionTokens } from '@/core/session';
 import { getSessionEpoch, hasLoggedOutThisRun } from '@/core/store/sessionEpoch';
 import { getStore, hasStore } from '@/core/store/storeRef';
 
@@ -55,12 +47,10 @@ declare module 'axios' {
   }
 }
 
-interface StateWithAuth {
-  auth?: AuthState;
-}
+const NO_TOKENS: SessionTokens = { token: null, refreshToken: null };
 
-function readAuth(): AuthState | undefined {
-  return hasStore() ? getStore<StateWithAuth>().getState().auth : undefined;
+function heldTokens(): SessionTokens {
+  return hasStore() ? session().tokens(getStore().getState()) : NO_TOKENS;
 }
 
 function dispatch(action: unknown): Promise<unknown> {
@@ -93,10 +83,10 @@ export const apiInstance = axios.create({
 
 /** The access token for a request: the store's, else (until a logout in this run) the stored one. */
 async function tokenForRequest(): Promise<string | null> {
-  const fromStore = hasStore() ? getAccessToken(getStore<StateWithAuth>().getState()) : null;
+  const fromStore = heldTokens().token;
   if (fromStore) return fromStore;
   if (hasLoggedOutThisRun()) return null;
-  return (await getToken(StorageKeys.TOKEN)) ?? null;
+  return session().storedToken();
 }
 
 async function requestStep(
@@ -190,7 +180,9 @@ export function expireSession(): void {
     // the message box is best effort
   }
   try {
-    dispatch(authDestroyToken()).catch((failure: unknown) => captureException(failure, LOGGER_APP));
+    dispatch(session().endSession()).catch((failure: unknown) =>
+      captureException(failure, LOGGER_APP),
+    );
   } catch (failure) {
     captureException(failure, LOGGER_APP);
   }
@@ -329,12 +321,7 @@ async function runRefresh(
     const refreshRecord = (body as { refresh_token?: { crypted_token?: string | null } })
       .refresh_token;
     // Both are stored in one step, refresh token first: no logout can fall between them.
-    const stored: Promise<unknown>[] = [];
-    if (refreshRecord !== undefined && refreshRecord !== null) {
-      stored.push(dispatch(authStoreRefreshToken(refreshRecord)));
-    }
-    stored.push(dispatch(authStoreToken(token)));
-    await Promise.all(stored);
+    await dispatch(session().storeRefreshedTokens(token, refreshRecord));
     if (!current()) return;
     if (sessionEnded(epoch)) {
       finishRefresh({ kind: 'cancelled' });
@@ -358,9 +345,7 @@ async function runRefresh(
  * flight, and yield the outcome of its re-sending with the new bearer.
  */
 export function resetTokenAndReattemptRequest(failure: AxiosError): Promise<AxiosResponse> {
-  const auth = readAuth();
-  const refreshToken = auth?.refreshToken || null;
-  const token = auth?.token || null;
+  const { refreshToken, token } = heldTokens();
   if (!refreshToken || !token) {
     expireSession();
     return Promise.reject(failure);

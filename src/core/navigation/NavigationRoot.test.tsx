@@ -6,24 +6,24 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import { getActiveRouteName } from './getActiveRouteName';
 import {
   markStartupRouted,
-  navigate,
+  navigateByName,
   navigateAtStartup,
   resetNavigationForTests,
   rootStateForTests,
 } from './navigate';
-import NavigationRoot from './NavigationRoot';
-import { homeTabBarStyle } from './MainTabs';
+import AppNavigation from '@/core/app/navigation/AppNavigation';
+import { homeTabBarStyle } from '@/core/app/navigation/MainTabs';
 import { repeatedPressOutcome } from './tabPress';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
-jest.mock('./startScreens', () =>
+jest.mock('@/core/app/navigation/startScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('startScreens'),
 );
-jest.mock('./authScreens', () =>
+jest.mock('@/core/app/navigation/authScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('authScreens'),
 );
-jest.mock('./mainScreens', () =>
+jest.mock('@/core/app/navigation/mainScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('mainScreens'),
 );
 
@@ -42,7 +42,7 @@ async function mount(auth: Record<string, unknown> = {}) {
   const store = makeTestStore(auth);
   const view = render(
     <WithStore store={store}>
-      <NavigationRoot />
+      <AppNavigation />
     </WithStore>,
   );
   await act(() => settleTree());
@@ -62,7 +62,7 @@ async function startOnMain() {
 const where = () => activeNames(rootStateForTests());
 async function go(name: string, params?: Record<string, unknown>) {
   await act(async () => {
-    navigate(name, params);
+    navigateByName(name, params);
     await settleTree();
   });
 }

@@ -5,18 +5,17 @@ import {
   type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store/hooks';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { exposeTestHook } from '@/core/utils/testHooks';
 import { NavigationService } from '@/core/services/NavigationService';
 
 import { activeRoutePath, getActiveRouteName } from './getActiveRouteName';
-import { attachContainer, navigate, navigateUnhandled, navigationAdapter } from './navigate';
+import { attachContainer, navigateByName, navigateUnhandled, navigationAdapter } from './navigate';
 import { SCREEN_BACKGROUND, SELECTED_COLOR, TRANSITION_BACKGROUND } from './options';
-import RootNavigator from './RootNavigator';
 
 const theme: Theme = {
   ...DarkTheme,
@@ -35,9 +34,12 @@ const selectLoginedEmail = (state: WithLoginedEmail) => state.auth?.loginedEmail
 
 const documentTitle = { formatter: () => 'Corvel Vesk' };
 
-/** Mounts the navigator tree, hands it to the navigation service and reports screen changes. */
-export default function NavigationRoot() {
-  const loginedEmail = useSelector(selectLoginedEmail);
+/**
+ * Mounts the navigator tree it is given (the app's root navigator), hands it to the navigation
+ * service and reports screen changes.
+ */
+export default function NavigationRoot({ children }: { children: ReactNode }) {
+  const loginedEmail = useAppSelector(selectLoginedEmail);
   const ref = useNavigationContainerRef();
   const activeName = useRef<string | undefined>(undefined);
 
@@ -59,7 +61,7 @@ export default function NavigationRoot() {
     activeName.current = getActiveRouteName(ref.getRootState());
     attachContainer(ref);
     exposeTestHook('navigation', {
-      navigate,
+      navigate: navigateByName,
       activeRouteName: () => getActiveRouteName(ref.getRootState()),
       activeRoutePath: () => activeRoutePath(ref.getRootState()),
     });
@@ -82,7 +84,7 @@ export default function NavigationRoot() {
         onStateChange={onStateChange}
         onUnhandledAction={navigateUnhandled}
       >
-        <RootNavigator />
+        {children}
       </NavigationContainer>
     </View>
   );

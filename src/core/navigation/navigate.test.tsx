@@ -8,21 +8,23 @@ import {
   dispatchForTests,
   markStartupRouted,
   navigate,
+  navigateByName,
   navigateAtStartup,
   resetNavigationForTests,
   rootStateForTests,
 } from './navigate';
-import NavigationRoot from './NavigationRoot';
+import AppNavigation from '@/core/app/navigation/AppNavigation';
+import type { RouteName } from './routeParamList';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
-jest.mock('./startScreens', () =>
+jest.mock('@/core/app/navigation/startScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('startScreens'),
 );
-jest.mock('./authScreens', () =>
+jest.mock('@/core/app/navigation/authScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('authScreens'),
 );
-jest.mock('./mainScreens', () =>
+jest.mock('@/core/app/navigation/mainScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('mainScreens'),
 );
 
@@ -42,15 +44,15 @@ function mainStackRoutes(): { name: string; params?: object }[] {
 
 async function go(name: string, params?: Record<string, unknown>) {
   await act(async () => {
-    navigate(name, params);
+    navigateByName(name, params);
     await settleTree();
   });
 }
 
-async function start(first: string = 'Main') {
+async function start(first: RouteName = 'Main') {
   render(
     <WithStore store={makeTestStore()}>
-      <NavigationRoot />
+      <AppNavigation />
     </WithStore>,
   );
   await act(async () => {
@@ -69,7 +71,7 @@ describe('navigation by name', () => {
   it('starts at the intro screen of Welcome', async () => {
     render(
       <WithStore store={makeTestStore()}>
-        <NavigationRoot />
+        <AppNavigation />
       </WithStore>,
     );
     await act(() => settleTree());
@@ -190,7 +192,7 @@ describe('calls made before the tree is ready', () => {
     NavigationService.navigate('DiscussDetails', { id: '5' });
     render(
       <WithStore store={makeTestStore()}>
-        <NavigationRoot />
+        <AppNavigation />
       </WithStore>,
     );
     await act(() => settleTree());
@@ -219,7 +221,7 @@ describe('calls made before the tree is ready', () => {
     markStartupRouted();
     render(
       <WithStore store={makeTestStore()}>
-        <NavigationRoot />
+        <AppNavigation />
       </WithStore>,
     );
     await act(() => settleTree());

@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import type { NavigateArgs, RouteName } from './routeParamList';
 import { type NavigatorTable, ROOT_NAVIGATOR } from './routes';
 
 /**
@@ -21,7 +22,8 @@ import { type NavigatorTable, ROOT_NAVIGATOR } from './routes';
  * inside it keeps that first route beneath.
  *
  * Calls made before the tree is ready, or before the start screen has made its routing decision, are
- * kept and carried out once both have happened, so the start-up routing cannot wipe them.
+ * kept and carried out once both have happened, so the start-up routing cannot wipe them. This is
+ * the app's one waiting queue of navigations: the navigation service hands its calls here too.
  */
 export type Params = Record<string, unknown> | undefined;
 
@@ -140,10 +142,12 @@ type Container = Pick<
   NavigationContainerRef<ParamListBase>,
   'isReady' | 'getRootState' | 'dispatch'
 >;
-interface Call {
+/** A navigation kept until the tree can take it. */
+export interface PendingNavigation {
   name: string;
   params: Params;
 }
+type Call = PendingNavigation;
 
 let container: Container | null = null;
 let startupRouted = false;
@@ -186,8 +190,11 @@ export function markStartupRouted(): void {
   flush();
 }
 
-/** Navigates by name; kept until the tree is ready and the start has been routed. */
-export function navigate(name: string, params?: Params): void {
+/**
+ * Navigates by a name that came from outside the app's own code (the navigation service, the test
+ * hook); kept until the tree is ready and the start has been routed. An unknown name changes nothing.
+ */
+export function navigateByName(name: string, params?: Params): void {
   if (typeof name !== 'string' || name === '') return;
   if (!isReady() || !startupRouted) {
     pending.push({ name, params });
@@ -196,8 +203,18 @@ export function navigate(name: string, params?: Params): void {
   apply(name, params);
 }
 
+/** Navigates to a route of the tables, with the parameters that route takes. */
+export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
+  navigateByName(name, params);
+}
+
+/** The navigations still waiting for the tree or for the start-up routing, oldest first. */
+export function pendingNavigations(): readonly PendingNavigation[] {
+  return [...startupCalls, ...pending];
+}
+
 /** The start-up routing itself: carried out as soon as the tree is ready, before kept calls. */
-export function navigateAtStartup(name: string, params?: Params): void {
+export function navigateAtStartup<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
   if (isReady()) {
     apply(name, params);
     return;
@@ -230,7 +247,7 @@ function leaveMaintenance(): boolean {
 }
 
 /** The object handed to the navigation service. */
-export const navigationAdapter = { navigate };
+export const navigationAdapter = { navigate: navigateByName };
 
 /** Back to the state of a fresh start (tests). */
 export function resetNavigationForTests(): void {

@@ -2,10 +2,12 @@
  * The navigator tree as data: every navigator, its route names in order and what each route holds.
  * The navigator components render from these tables, and `navigate` finds routes through them.
  */
+import type { RouteName } from './routeParamList';
+
 export type NavigatorKind = 'switch' | 'stack' | 'drawer' | 'bottomTabs' | 'topTabs';
 
 export interface RouteEntry {
-  readonly name: string;
+  readonly name: RouteName;
   /** The navigator that this route holds, when it holds one. */
   readonly navigator?: NavigatorTable;
 }
@@ -13,11 +15,11 @@ export interface RouteEntry {
 export interface NavigatorTable {
   readonly id: string;
   readonly kind: NavigatorKind;
-  readonly initialRoute: string;
+  readonly initialRoute: RouteName;
   readonly routes: readonly RouteEntry[];
 }
 
-function screens(...names: string[]): RouteEntry[] {
+function screens(...names: RouteName[]): RouteEntry[] {
   return names.map((name) => ({ name }));
 }
 
@@ -27,7 +29,7 @@ function table(id: string, kind: NavigatorKind, routes: RouteEntry[]): Navigator
   return { id, kind, initialRoute: first.name, routes };
 }
 
-const oneRouteStack = (id: string, route: string) => table(id, 'stack', screens(route));
+const oneRouteStack = (id: string, route: RouteName) => table(id, 'stack', screens(route));
 
 export const AUTH_STACK = table(
   'AuthStack',
@@ -151,7 +153,7 @@ export function routeNamesBelow(navigator: NavigatorTable): string[] {
 /** Every route name of the mounted tree. */
 export const allRouteNames: ReadonlySet<string> = new Set(routeNamesBelow(ROOT_NAVIGATOR));
 
-const ONBOARDING_ROUTES_AFTER_SIGN_IN = [
+const ONBOARDING_ROUTES_AFTER_SIGN_IN: RouteName[] = [
   'RecommendedMentor',
   'Mentor',
   'MentorDetails',

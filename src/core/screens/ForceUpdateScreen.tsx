@@ -1,16 +1,15 @@
 import React, { useEffect } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { authDestroyToken } from '@/account/actions/authActions';
 import { config } from '@/core/config';
 import { SubmitButton } from '@/core/forms/SubmitButton';
 import { openExternalUrl } from '@/core/platform/externalLinks';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { session } from '@/core/session';
+import { useAppDispatch } from '@/core/store/hooks';
 import { themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { normalize } from '@/core/styles/scaling';
-import type { AppDispatch } from '@/core/store/types';
 
 export const statusHeaderImage: ImageSourcePropType =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -35,9 +34,9 @@ async function openStorePage(): Promise<void> {
 
 /** Ends the session once, when the screen is shown. */
 export function useEndSessionOnMount(): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(authDestroyToken()).catch((error: unknown) => captureException(error, LOGGER_APP));
+    dispatch(session().endSession()).catch((error: unknown) => captureException(error, LOGGER_APP));
   }, [dispatch]);
 }
 

@@ -10,11 +10,11 @@ import {
   resetNavigationForTests,
   rootStateForTests,
 } from '@/core/navigation/navigate';
-import NavigationRoot from '@/core/navigation/NavigationRoot';
+import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { activeNames } from '@/core/navigation/testUtils';
 import { NavigationService } from '@/core/services/NavigationService';
 import { resetOutsideNavigation } from '@/core/services/outsideNavigation';
-import { makeTestStore } from '@/core/store/testing';
+import { BRANCH_LOAD_TIMEOUT_MS, loadBranches, makeTestStore } from '@/core/app/testing';
 
 import { INTRO_PAGES } from './intro/introPages';
 
@@ -38,7 +38,7 @@ async function startWith(auth: { token: string | null; onboarded: boolean | null
   });
   render(
     <Provider store={app.store as unknown as Store}>
-      <NavigationRoot />
+      <AppNavigation />
     </Provider>,
   );
   await act(async () => {
@@ -48,6 +48,9 @@ async function startWith(auth: { token: string | null; onboarded: boolean | null
 }
 
 const where = () => activeNames(rootStateForTests());
+
+// The cases below mount the sign-in and main branches: they are loaded once, outside the cases' time.
+beforeAll(loadBranches, BRANCH_LOAD_TIMEOUT_MS);
 
 beforeEach(() => {
   resetNavigationForTests();

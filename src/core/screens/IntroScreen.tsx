@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { authAutoSignIn, loadInitialState, setOnboarded } from '@/account/actions/authActions';
 import { checkForMaintenance, checkForUpdate } from '@/core/checks';
 import { isCancelled } from '@/core/http/failure';
 import { markStartupRouted, navigate, navigateAtStartup } from '@/core/navigation/navigate';
 import { releaseOutsideNavigation } from '@/core/services/outsideNavigation';
+import { session } from '@/core/session';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/types';
 
 import IntroPages from './intro/IntroPages';
 
@@ -24,8 +25,6 @@ export function startDecision({ token, onboarded }: StartSession): StartDecision
   return onboarded === true ? 'login' : 'intro';
 }
 
-type Dispatching = (action: unknown) => unknown;
-
 function settle(result: unknown): void {
   if (result && typeof (result as Promise<unknown>).catch === 'function') {
     (result as Promise<unknown>).catch(() => undefined);
@@ -33,12 +32,12 @@ function settle(result: unknown): void {
 }
 
 /** The start-up routing: the session decides the first screen; the server checks may override it. */
-export function routeStart(dispatch: Dispatching, session: StartSession): StartDecision {
-  const decision = startDecision(session);
+export function routeStart(dispatch: AppDispatch, restored: StartSession): StartDecision {
+  const decision = startDecision(restored);
   if (decision === 'main') {
-    settle(dispatch(loadInitialState()));
+    settle(dispatch(session().resetState()));
     navigateAtStartup('Main');
-    settle(dispatch(authAutoSignIn(session.token)));
+    settle(dispatch(session().autoSignIn(restored.token)));
   } else if (decision === 'login') {
     navigateAtStartup('LoginLanding');
   }
@@ -61,15 +60,12 @@ export function routeStart(dispatch: Dispatching, session: StartSession): StartD
   return decision;
 }
 
-interface WithAuth {
-  auth?: StartSession;
-}
-const selectStartSession = (state: WithAuth) => state.auth;
+const selectStartSession = (state: { auth?: StartSession }) => state.auth;
 
 /** The first screen of every run: routes the start, or shows the intro pages. */
 export default function IntroScreen() {
-  const auth = useSelector(selectStartSession);
-  const dispatch = useDispatch() as unknown as Dispatching;
+  const auth = useAppSelector(selectStartSession);
+  const dispatch = useAppDispatch();
   // Decided once, when the screen is created, on the restored session.
   const decision = useRef(startDecision(auth ?? {})).current;
   const routed = useRef(false);
@@ -90,7 +86,7 @@ export default function IntroScreen() {
       onIndexChange={setIndex}
       onSkip={() => navigate('LoginLanding')}
       onGetStarted={() => {
-        settle(dispatch(setOnboarded(true)));
+        settle(dispatch(session().markOnboarded(true)));
         navigate('LoginLanding');
       }}
     />

@@ -4,7 +4,7 @@ import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { links } from '@/core/platform/links';
 import { linkRecord, openLink, resetLinksFake } from '@/core/platform/links/fake';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
-import { makeTestStore } from '@/core/store/testing';
+import { makeTestStore } from '@/core/app/testing';
 
 import BranchManager, {
   callBackFunction,

@@ -1,36 +1,46 @@
+import {
+  attachContainer,
+  markStartupRouted,
+  resetNavigationForTests,
+} from '@/core/navigation/navigate';
+
 import { NavigationService, setDiscussablePath } from './NavigationService';
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+// The root switch, mounted and standing on the main branch (which has not mounted yet).
+const signedInRoot = { key: 'root', stale: false, index: 0, routes: [{ key: 'm', name: 'Main' }] };
+
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  resetNavigationForTests();
+});
 
 describe('NavigationService', () => {
-  it('keeps calls made before a navigator is there and carries them out in order once it is', () => {
-    NavigationService.setTopLevelNavigator(null);
+  it('keeps calls made before the tree is there in the one navigation queue, in order, until the tree is ready and the start routed', () => {
     NavigationService.navigate('Maintenance');
     NavigationService.navigate('DiscussDetails', { id: '5' });
-    expect(NavigationService.pendingNavigations()).toHaveLength(2);
-
-    const navigate = jest.fn();
-    NavigationService.setTopLevelNavigator({ navigate });
-    expect(navigate.mock.calls).toEqual([
-      ['Maintenance', undefined],
-      ['DiscussDetails', { id: '5' }],
+    expect(NavigationService.pendingNavigations()).toEqual([
+      { name: 'Maintenance', params: undefined },
+      { name: 'DiscussDetails', params: { id: '5' } },
     ]);
-    expect(NavigationService.pendingNavigations()).toHaveLength(0);
 
-    NavigationService.navigate('LoginLanding');
-    expect(navigate).toHaveBeenLastCalledWith('LoginLanding', undefined);
+    const dispatch = jest.fn();
+    attachContainer({ isReady: () => true, getRootState: () => signedInRoot as never, dispatch });
+    expect(dispatch).not.toHaveBeenCalled();
+
+    markStartupRouted();
+    expect(dispatch.mock.calls.map(([action]) => [action.type, action.payload?.name])).toEqual([
+      ['RESET', undefined],
+      ['NAVIGATE', 'Main'],
+    ]);
+    expect(dispatch.mock.calls[0]![0].payload.routes[0].name).toBe('Maintenance');
+    expect(NavigationService.pendingNavigations()).toHaveLength(0);
   });
 
-  it('waits for a container that is not ready yet until it is flushed', () => {
-    let ready = false;
+  it('hands calls straight to the navigator it was given', () => {
     const navigate = jest.fn();
-    NavigationService.setTopLevelNavigator({ navigate, isReady: () => ready });
-    NavigationService.navigate('ForceUpdate');
-    expect(navigate).not.toHaveBeenCalled();
-
-    ready = true;
-    NavigationService.flushPending();
-    expect(navigate).toHaveBeenCalledWith('ForceUpdate', undefined);
+    NavigationService.setTopLevelNavigator({ navigate });
+    NavigationService.navigate('LoginLanding');
+    expect(navigate).toHaveBeenCalledWith('LoginLanding', undefined);
     expect(NavigationService.pendingNavigations()).toHaveLength(0);
   });
 

@@ -1,67 +1,34 @@
+import { navigateByName, pendingNavigations } from '@/core/navigation/navigate';
+
 /**
  * Navigation for code outside screens (the HTTP client, the auth guard, opened links, pushes).
  *
- * Calls made before the navigator is there (a push tapped at a cold start, a request failing before
- * the tree has mounted) are kept in order and carried out once it is: when `setTopLevelNavigator`
- * hands over a navigator that can take them, or, for a navigator that reports `isReady` and is not
- * ready yet, when `flushPending` is called after it has become ready. Nothing here decides how a
- * route name is resolved; the kept navigator does.
+ * The navigation root hands over the app's navigator when it mounts. Until then, and after it has
+ * gone, calls join the navigation's own waiting queue (`navigate.ts`): a push tapped at a cold start
+ * or a request failing before the tree has mounted is carried out, in order, once the tree is ready
+ * and the start has been routed. Nothing here decides how a route name is resolved.
  */
 type Params = Record<string, unknown> | undefined;
 
 export interface TopLevelNavigator {
   navigate(name: string, params?: Params): void;
-  /** A container reference reports whether it can navigate yet; plain navigators need not. */
-  isReady?(): boolean;
-}
-
-interface PendingCall {
-  name: string;
-  params: Params;
 }
 
 let navigator: TopLevelNavigator | null = null;
-const pending: PendingCall[] = [];
 
-function canNavigate(): boolean {
-  if (!navigator) return false;
-  return typeof navigator.isReady === 'function' ? navigator.isReady() : true;
-}
-
-/** Keeps the navigator (or forgets it, with null) and carries out the calls kept so far. */
+/** Keeps the navigator (or forgets it, with null). */
 function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
   navigator = ref;
-  flushPending();
 }
 
-/** Carries out the kept calls, in order, once the navigator can take them. */
-function flushPending(): void {
-  while (canNavigate() && pending.length > 0) {
-    const call = pending.shift()!;
-    try {
-      navigator!.navigate(call.name, call.params);
-    } catch {
-      // An unknown route changes nothing.
-    }
-  }
-}
-
-/** Shows a route by name; kept for later while no navigator can take it. Never throws. */
+/** Shows a route by name; waits in the navigation queue while no navigator is there. Never throws. */
 function navigate(name: string, params?: Params): void {
-  if (!canNavigate()) {
-    pending.push({ name, params });
-    return;
-  }
   try {
-    navigator!.navigate(name, params);
+    if (navigator) navigator.navigate(name, params);
+    else navigateByName(name, params);
   } catch {
     // An unknown route changes nothing.
   }
-}
-
-/** The calls still waiting for the navigator, oldest first. */
-function pendingNavigations(): readonly PendingCall[] {
-  return pending;
 }
 
 const DISCUSSABLE_SEGMENTS: Record<string, string> = {
@@ -85,7 +52,6 @@ export const NavigationService = {
   setTopLevelNavigator,
   navigate,
   setDiscussablePath,
-  flushPending,
   pendingNavigations,
 };
 export { setDiscussablePath };

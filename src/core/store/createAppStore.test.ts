@@ -8,13 +8,13 @@ import { normalize } from '@/core/records/normalize';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import NavigationService from '@/core/services/NavigationService';
 
-import { createAppStore } from './createAppStore';
-import { rootReducer } from './rootReducer';
+import { createAppStore } from '@/core/app/store';
+import { rootReducer } from '@/core/app/rootReducer';
 import { getSessionEpoch, hasLoggedOutThisRun } from './sessionEpoch';
 import { setMetaData } from './slices/meta';
 import { uiDataStartLoading, uiModalStartLoading, uiStartLoading } from './slices/ui';
 import { setUser } from './slices/user';
-import { makeTestStore, settle, waitForRestore } from './testing';
+import { makeTestStore, settle, waitForRestore } from '@/core/app/testing';
 
 const SLICE_ORDER = [
   'course',

@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore, type Reducer, type UnknownAction }
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { StorageKeys } from '@/account/storage/keys';
 import { secureStore as defaultSecureStore, type SecureStore } from '@/core/platform/secureStore';
+import { session } from '@/core/session';
 
 import { authGuardMiddleware } from './authGuardMiddleware';
 import {
@@ -11,15 +11,19 @@ import {
   type StoreErrorReporter,
 } from './errorReportingMiddleware';
 import { createSecurePersistStorage } from './persistStorage';
-import { rootReducer, type RootState } from './rootReducer';
-import { rootSaga as defaultRootSaga } from './rootSaga';
 import { bindStore } from './storeRef';
 import { thunkMiddleware } from './thunkMiddleware';
-import type { AppStoreInstance } from './types';
+import type { AppStoreInstance, RootState } from './types';
 
 export interface AppStore {
   store: AppStoreInstance;
   persistor: Persistor;
+}
+
+/** What the composition root assembles: the combined slices and the root saga. */
+export interface StoreParts {
+  reducer: (state: RootState | undefined, action: UnknownAction) => RootState;
+  saga: Saga;
 }
 
 export interface CreateAppStoreOptions {
@@ -38,7 +42,7 @@ export interface CreateAppStoreOptions {
 
 export function persistConfig(storage: SecureStore): PersistConfig<RootState> {
   return {
-    key: StorageKeys.PERSIST_ROOT,
+    key: session().persistKey,
     storage: createSecurePersistStorage(storage),
     whitelist: ['auth'],
     // The restored `auth` record takes the place of the initial one whole.
@@ -47,13 +51,13 @@ export function persistConfig(storage: SecureStore): PersistConfig<RootState> {
   };
 }
 
-/** Builds a store with the app's reducer, middleware chain, persistence and sagas. */
-export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
+/** Builds a store of the given parts with the app's middleware chain, persistence and sagas. */
+export function buildAppStore(parts: StoreParts, options: CreateAppStoreOptions = {}): AppStore {
   const storage = options.secureStore ?? defaultSecureStore;
   const sagaMiddleware = createSagaMiddleware();
   const reducer = persistReducer(
     persistConfig(storage),
-    rootReducer as Reducer<RootState, UnknownAction>,
+    parts.reducer as Reducer<RootState, UnknownAction>,
   );
   const enhancer = applyMiddleware(
     authGuardMiddleware,
@@ -70,10 +74,8 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
     store as never,
     { manualPersist: options.persist === false } as never,
   );
-  const saga = options.saga === undefined ? defaultRootSaga : options.saga;
+  const saga = options.saga === undefined ? parts.saga : options.saga;
   if (saga) sagaMiddleware.run(saga);
   if (options.bind) bindStore(store);
   return { store, persistor };
 }
-
-export default createAppStore;

@@ -5,7 +5,7 @@ import { currentUser, EMPTY_USER } from './selectors';
 import { setMetaData } from './slices/meta';
 import { uiStartLoading } from './slices/ui';
 import { setUser } from './slices/user';
-import { makeTestStore } from './testing';
+import { makeTestStore } from '@/core/app/testing';
 
 const sessionReply = normalize(
   {

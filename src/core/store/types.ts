@@ -1,8 +1,8 @@
 import type { Action, UnknownAction } from 'redux';
 
-import type { RootState } from './rootReducer';
+import type { RootState } from '@/core/app/rootReducer';
 
-export type { RootState } from './rootReducer';
+export type { RootState } from '@/core/app/rootReducer';
 
 /** A thunk: called with dispatch and read-state; its result becomes the dispatch's promise. */
 export type AppThunk<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;

@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import { normalize } from '@/core/records/normalize';
-import { makeTestStore } from '@/core/store/testing';
+import { makeTestStore } from '@/core/app/testing';
 import {
   fetchTopicFailure,
   fetchTopicRequest,

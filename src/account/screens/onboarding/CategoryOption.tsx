@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { addCategory } from '@/account/actions/onboardingSteps';
 import { CategoryOptionSkeleton } from '@/account/components/onboarding/CategoryOptionSkeleton';
@@ -21,11 +20,11 @@ import {
 } from '@/account/components/onboarding/categoryRecords';
 import { GREEN } from '@/account/components/onboarding/onboardingStyles';
 import { mentorPicture } from '@/account/data/mentors';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SubmitButton } from '@/core/forms';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { AppFonts } from '@/core/styles/fonts';
 import { scale } from '@/core/styles/scaling';
-import type { AppDispatch, RootState } from '@/core/store/types';
 import { imageFetch } from '@/core/utils/imageFetch';
 import { getCategories } from '@/learning/actions/courseActions';
 
@@ -118,9 +117,9 @@ const MentorCard = React.memo(function MentorCard({
  * the category's id, so a refill of the list in another order does not change what is sent.
  */
 export default function CategoryOption() {
-  const dispatch = useDispatch<AppDispatch>();
-  const categoryList = useSelector(selectCategoryList);
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const categoryList = useAppSelector(selectCategoryList);
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const { width } = useWindowDimensions();
   const cardWidth = Math.max(200, Math.round(width - scale(80)));

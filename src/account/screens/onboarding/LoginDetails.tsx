@@ -3,16 +3,15 @@ import { Picker } from '@react-native-picker/picker';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import { useAppDispatch } from '@/core/store/hooks';
 import { ErrorMessage, InputField, SubmitButton, userDetailsSchema } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { AppFonts } from '@/core/styles/fonts';
-import type { AppDispatch } from '@/core/store/types';
 import {
   getPresignedPostData,
   pictureUploadFile,
@@ -53,7 +52,7 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /** The enrollment form: names, city, a few words, gender and an optional picture. */
 export default function LoginDetails() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [localImage, setLocalImage] = useState<string | null>(null);
   const [showAlert, setShowAlert] = useState(false);
   const [text, setText] = useState('');

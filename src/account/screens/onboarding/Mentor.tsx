@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -13,18 +11,19 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   categoryImageUrl,
   selectCategoryList,
   type MentorCategory,
 } from '@/account/components/onboarding/categoryRecords';
+import { useAppSelector } from '@/core/store/hooks';
 import { Colors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { TopBar } from '@/core/widgets';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'Mentor'>;
 
 /** The fields of a category that its page shows, as a plain record without relationships. */
 export function categoryParam(category: MentorCategory) {
@@ -41,7 +40,7 @@ export function categoryParam(category: MentorCategory) {
 
 /** The mentor catalogue: a carousel of the mentors' pictures already in the store. */
 export default function Mentor({ navigation }: Props) {
-  const categoryList = useSelector(selectCategoryList);
+  const categoryList = useAppSelector(selectCategoryList);
   const window = useWindowDimensions();
   const width = Math.round(window.width);
   const height = Math.round(window.height);

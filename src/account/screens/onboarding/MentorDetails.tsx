@@ -1,7 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -12,18 +9,19 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { addCategory } from '@/account/actions/onboardingSteps';
 import { asCategory, categoryImageUrl } from '@/account/components/onboarding/categoryRecords';
 import { mentorTags } from '@/account/data/mentors';
 import { routeParam } from '@/account/navigation/routeParams';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Gradient } from '@/core/platform/gradient';
 import { Colors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { getCategories } from '@/learning/actions/courseActions';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'MentorDetails'>;
 
 const count = (value: unknown) => (typeof value === 'number' ? String(value) : '0');
 
@@ -33,8 +31,8 @@ const count = (value: unknown) => (typeof value === 'number' ? String(value) : '
  * catalogue instead.
  */
 export default function MentorDetails({ navigation, route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const category = asCategory(routeParam(route, 'category'));
 
   useEffect(() => {
@@ -92,14 +90,14 @@ export default function MentorDetails({ navigation, route }: Props) {
           <ActivityIndicator size="large" color={Colors.loader} testID="mentor-select-spinner" />
         ) : (
           <Pressable accessibilityRole="button" onPress={select} testID="mentor-select">
-            <LinearGradient
+            <Gradient
               colors={['#5BC388', '#2E8B57']}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.button}
             >
               <Text style={styles.buttonText}>Select Mentor</Text>
-            </LinearGradient>
+            </Gradient>
           </Pressable>
         )}
       </View>

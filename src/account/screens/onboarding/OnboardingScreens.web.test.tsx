@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { authSetToken } from '@/account/actions/authActions';
 import apiClient from '@/core/http/apiClient';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
-import { makeTestStore } from '@/core/store/testing';
+import { makeTestStore } from '@/core/app/testing';
 
 import CategoryOption from './CategoryOption';
 import LoginDetails from './LoginDetails';

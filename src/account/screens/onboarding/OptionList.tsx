@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,21 +8,21 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { addInterests } from '@/account/actions/onboardingSteps';
 import { selectCategory } from '@/account/components/onboarding/categoryRecords';
 import { interestsOfCategory, type Interest } from '@/account/data/interests';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { routeParam } from '@/account/navigation/routeParams';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SubmitButton } from '@/core/forms';
 import { Colors } from '@/core/styles/colors';
 import { commonStyles } from '@/core/styles/commonStyles';
 import { AppFonts } from '@/core/styles/fonts';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { getCategory } from '@/learning/actions/courseActions';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'OptionList'>;
 
 export const MINIMUM_INTERESTS = 3;
 
@@ -75,13 +73,13 @@ function InterestCell({
 
 /** The interests of a mentor's field: pick at least three, "Continue" sends their titles. */
 export default function OptionList({ route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const param = routeParam(route, 'categoryId');
   const categoryId = typeof param === 'string' || typeof param === 'number' ? String(param) : '';
-  const category = useSelector((state: RootState) =>
+  const category = useAppSelector((state) =>
     categoryId ? selectCategory(state, categoryId) : null,
   );
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const [selection, setSelection] = useState<Selection>([]);
   const [mounting, setMounting] = useState(true);
 

@@ -1,9 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { authDestroyToken, phoneNumberSkiped } from '@/account/actions/authActions';
 import { addPhoneNumber, type PhoneNumberValues } from '@/account/actions/onboardingSteps';
@@ -16,13 +13,14 @@ import {
 } from '@/account/components/onboarding/onboardingStyles';
 import { StepScreen } from '@/account/components/onboarding/StepScreen';
 import { onboardingImages } from '@/account/data/onboardingImages';
+import { useAppDispatch } from '@/core/store/hooks';
 import { ErrorMessage, InputField, phoneNumberSchema, Spacer, SubmitButton } from '@/core/forms';
 import { failureBody, failureStatus, isCancelled } from '@/core/http/failure';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
-import type { AppDispatch } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'PhoneNumber'>;
 
 export const PHONE_FAILED_TEXT = 'Otp Failed. Try Again';
 
@@ -34,7 +32,7 @@ export function phoneFailureText(body: unknown): string {
 
 /** The member's mobile number, as typed; the server texts a code to it. */
 export default function PhoneNumber({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [showAlert, setShowAlert] = useState(false);
   const [text, setText] = useState('');
   const [borderColor, setBorderColor] = useState(GREY_BORDER);

@@ -1,30 +1,30 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { selectMentor } from '@/account/actions/onboardingSteps';
 import { categoryImageUrl, selectCategory } from '@/account/components/onboarding/categoryRecords';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
 import { AppFonts } from '@/core/styles/fonts';
 import { currentUser } from '@/core/store/selectors';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { getCategories } from '@/learning/actions/courseActions';
 
 import { SOMETHING_WRONG_TITLE } from './WelcomeScreen';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'RecommendedMentor'>;
 
 /** The mentor the server recorded for the member; "Enroll" accepts it. */
 export default function RecommendedMentor({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const user = useSelector(currentUser);
-  const category = useSelector((state: RootState) => selectCategory(state, user.categoryId));
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const user = useAppSelector(currentUser);
+  const category = useAppSelector((state) => selectCategory(state, user.categoryId));
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
 
   useEffect(() => {
     void dispatch(getCategories());

@@ -1,9 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   addReferralCode,
@@ -19,6 +16,7 @@ import {
 import { StepScreen } from '@/account/components/onboarding/StepScreen';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { StorageKeys } from '@/account/storage/keys';
+import { useAppDispatch } from '@/core/store/hooks';
 import { ErrorMessage, InputField, referralCodeSchema, Spacer, SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import { analytics } from '@/core/platform/analytics';
@@ -26,9 +24,9 @@ import { keyValueStore } from '@/core/platform/keyValueStore';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import DialogManager from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
-import type { AppDispatch } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'ReferralCodeScreen'>;
 
 export const REFERRAL_ADDED_TEXT = 'You have successfully added referral code';
 /** The blank between "referral" and "code" is a non-breaking space. */
@@ -39,7 +37,7 @@ export const WRONG_REFERRAL_TEXT = 'You entered a wrong referral\u00A0code';
  * referral link, or skipped.
  */
 export default function ReferralCodeScreen({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [storedCode, setStoredCode] = useState('');
   const [skipReferralLoading, setSkipReferralLoading] = useState(false);
   const [borderColor, setBorderColor] = useState(GREY_BORDER);

@@ -1,8 +1,5 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { resendOtp, verifyOtp } from '@/account/actions/onboardingSteps';
 import { CodeInput, PHONE_CODE } from '@/account/components/CodeInput';
@@ -13,19 +10,20 @@ import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
 import { WebPageModal } from '@/account/components/WebPageModal';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { textParam } from '@/account/navigation/routeParams';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isCancelled } from '@/core/http/failure';
 import { Colors } from '@/core/styles/colors';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'VerifyScreen'>;
 
 export const WRONG_CODE_TEXT = 'Oops! Your OTP is not valid. Try Again!';
 export const RESENT_TEXT = 'OTP resent successfully';
 
 /** The four-digit code texted to the phone; the router moves on once it is accepted. */
 export default function VerifyScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const phoneNumber = textParam(route, 'phoneNumber');
 
   const [code, setCode] = useState('');

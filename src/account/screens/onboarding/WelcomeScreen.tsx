@@ -1,25 +1,23 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { completeOnboarding } from '@/account/actions/onboardingSteps';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { textParam } from '@/account/navigation/routeParams';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = AppScreenProps<'WelcomeScreen'>;
 
 export const SOMETHING_WRONG_TITLE = 'Oops something went wrong!';
 
 /** The last step: greets the member; "Start" completes onboarding and the router opens Main. */
 export default function WelcomeScreen({ route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const name = textParam(route, 'name');
 
   const start = () => {

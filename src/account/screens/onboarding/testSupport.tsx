@@ -20,7 +20,7 @@ import {
 } from '@/core/services/outsideNavigation';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/core/store/testing';
+import { makeTestStore } from '@/core/app/testing';
 
 import CategoryOption from './CategoryOption';
 import LoginDetails from './LoginDetails';

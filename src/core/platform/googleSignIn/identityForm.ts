@@ -20,6 +20,13 @@ const TITLES: Record<IdentityProvider, string> = {
 
 const open = new Set<IdentityProvider>();
 
+/** The form is part of builds made against the stand-in only (the `IDENTITY_FORM` setting). */
+export function identityFormEnabled(): boolean {
+  return config.IDENTITY_FORM === '1';
+}
+
+export const NO_IDENTITY_FORM = 'No sign-in with this provider in this build';
+
 export function identityEndpoint(provider: IdentityProvider): string {
   return `${config.RAILS_HOST.replace(/\/+$/, '')}/identity/${provider}`;
 }
@@ -50,6 +57,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 /** Shows the form and settles when the member continues (and a token came back) or cancels. */
 export function askForIdentity(provider: IdentityProvider): Promise<IdentityOutcome> {
+  if (!identityFormEnabled()) return Promise.resolve({ kind: 'failed', message: NO_IDENTITY_FORM });
   if (typeof document === 'undefined') {
     return Promise.resolve({ kind: 'failed', message: 'No page to show the sign-in form on' });
   }

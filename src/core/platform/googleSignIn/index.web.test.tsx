@@ -16,6 +16,7 @@ function submitEmail(email: string) {
 let fetchMock: jest.Mock;
 beforeEach(() => {
   config.RAILS_HOST = 'http://127.0.0.1:9999';
+  config.IDENTITY_FORM = '1';
   fetchMock = jest.fn();
   (globalThis as { fetch?: unknown }).fetch = fetchMock;
 });
@@ -71,5 +72,30 @@ describe('the web sign-in form', () => {
     const cancelled = facebookLogin.logIn([]);
     press('identity-cancel');
     await expect(cancelled).resolves.toEqual({ isCancelled: true });
+  });
+});
+
+describe('a web build without the identity form', () => {
+  beforeEach(() => {
+    config.IDENTITY_FORM = '';
+  });
+
+  it.each([
+    [
+      'Google',
+      () => googleSignIn.signIn(),
+      { rejects: expect.objectContaining({ kind: 'other', name: 'GoogleSignInError' }) },
+    ],
+    [
+      'Facebook',
+      () => facebookLogin.logIn(['public_profile', 'email']),
+      { resolves: { isCancelled: false, error: expect.any(Error) } },
+    ],
+  ])('fails a %s sign-in as a refused one, with no form and no request', async (_p, start, end) => {
+    const result = start();
+    expect(form()).toBeNull();
+    if ('rejects' in end) await expect(result).rejects.toEqual(end.rejects);
+    else await expect(result).resolves.toEqual(end.resolves);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -18,7 +18,7 @@ import {
   releaseOutsideNavigation,
   resetOutsideNavigation,
 } from '@/core/services/outsideNavigation';
-import { makeTestStore } from '@/core/store/testing';
+import { makeTestStore } from '@/core/app/testing';
 
 import PushNotificationWrapper, { resetInitialNotification } from './PushNotificationWrapper';
 

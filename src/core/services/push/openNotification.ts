@@ -1,6 +1,6 @@
-import { authAutoSignIn } from '@/account/actions/authActions';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { requestOutsideNavigation } from '@/core/services/outsideNavigation';
+import { session } from '@/core/session';
 import { getStore } from '@/core/store/storeRef';
 
 /** The data of a notification that opens a screen: a route name and its parameters as JSON text. */
@@ -17,7 +17,7 @@ export class UnreadablePushError extends Error {
 }
 
 function signInAgain(token: string): unknown {
-  return getStore().dispatch(authAutoSignIn(token));
+  return getStore().dispatch(session().autoSignIn(token));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import type { MetaEntry, MetaMap } from '@/core/records/types';
-import { makeTestStore } from '@/core/store/testing';
+import { makeTestStore } from '@/core/app/testing';
 
 import {
   appendMetaData,

@@ -15,8 +15,8 @@ import {
   stackScreenOptions,
   TOP_TAB_ICON_COLOR,
   TRANSITION_BACKGROUND,
-} from './options';
-import { returningStackRouter } from './routers';
+} from '@/core/navigation/options';
+import { returningStackRouter } from '@/core/navigation/routers';
 
 /**
  * Navigators that the app defines but does not show: no route of the mounted tree leads to them.

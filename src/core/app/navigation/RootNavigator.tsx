@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { AuthBranch, MainBranch } from './branches';
-import { SCREEN_BACKGROUND, stackScreenOptions } from './options';
-import { returningStackRouter, switchRouter } from './routers';
+import { SCREEN_BACKGROUND, stackScreenOptions } from '@/core/navigation/options';
+import { returningStackRouter, switchRouter } from '@/core/navigation/routers';
 import { startScreens as screens } from './startScreens';
 
 const Root = createNativeStackNavigator();

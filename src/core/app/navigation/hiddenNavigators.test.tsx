@@ -9,10 +9,10 @@ import {
   ProfileTopTabs,
   TeamChatTab,
 } from './hiddenNavigators';
-import { HIDDEN_NAVIGATORS } from './routes';
+import { HIDDEN_NAVIGATORS } from '@/core/navigation/routes';
 
 jest.mock('./mainScreens', () =>
-  jest.requireActual('./testUtils').placeholderRegistry('mainScreens'),
+  jest.requireActual('@/core/navigation/testUtils').placeholderRegistry('mainScreens'),
 );
 
 describe('navigators defined but not shown', () => {

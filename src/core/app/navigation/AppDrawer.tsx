@@ -5,9 +5,12 @@ import React from 'react';
 import DrawerContent from '@/core/components/DrawerContent';
 
 import MainTabs from './MainTabs';
-import { stackScreenOptions } from './options';
-import { returningStackRouter } from './routers';
+import { stackScreenOptions } from '@/core/navigation/options';
+import { returningStackRouter } from '@/core/navigation/routers';
+import { APP_DRAWER, DRAWER_MAIN_STACK } from '@/core/navigation/routes';
+
 import { mainScreens as screens } from './mainScreens';
+import { tableScreens } from './tableScreens';
 
 const Drawer = createDrawerNavigator();
 const DrawerMainStack = createNativeStackNavigator();
@@ -18,10 +21,25 @@ function DrawerMain() {
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returningStackRouter}
     >
-      <DrawerMainStack.Screen name="AppNavigation" component={MainTabs} />
+      {tableScreens(DrawerMainStack.Screen, DRAWER_MAIN_STACK, {
+        screens: { AppNavigation: MainTabs },
+      })}
     </DrawerMainStack.Navigator>
   );
 }
+
+const drawerRoutes = {
+  screens: {
+    Main: DrawerMain,
+    Profile: screens.ProfilesScreen,
+    Team: screens.TeamScreen,
+    Settings: screens.SettingScreen,
+    Bookmark: screens.Bookmark,
+    FAQ: screens.FAQ,
+    Aboutus: screens.Aboutus,
+    TermsAndConditions: screens.TermsAndConditions,
+  },
+};
 
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
@@ -29,7 +47,7 @@ const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {..
 export default function AppDrawer() {
   return (
     <Drawer.Navigator
-      initialRouteName="Main"
+      initialRouteName={APP_DRAWER.initialRoute}
       drawerContent={drawerContent}
       screenOptions={{
         headerShown: false,
@@ -38,14 +56,7 @@ export default function AppDrawer() {
         sceneStyle: { backgroundColor: '#121212' },
       }}
     >
-      <Drawer.Screen name="Main" component={DrawerMain} />
-      <Drawer.Screen name="Profile" component={screens.ProfilesScreen} />
-      <Drawer.Screen name="Team" component={screens.TeamScreen} />
-      <Drawer.Screen name="Settings" component={screens.SettingScreen} />
-      <Drawer.Screen name="Bookmark" component={screens.Bookmark} />
-      <Drawer.Screen name="FAQ" component={screens.FAQ} />
-      <Drawer.Screen name="Aboutus" component={screens.Aboutus} />
-      <Drawer.Screen name="TermsAndConditions" component={screens.TermsAndConditions} />
+      {tableScreens(Drawer.Screen, APP_DRAWER, drawerRoutes)}
     </Drawer.Navigator>
   );
 }

@@ -1,10 +1,10 @@
-import { createAppStore } from './createAppStore';
+import { createAppStore } from './store';
 
-export { createAppStore } from './createAppStore';
-export type { AppStore, CreateAppStoreOptions } from './createAppStore';
+export { createAppStore } from './store';
+export type { AppStore, CreateAppStoreOptions } from './store';
 export { rootReducer } from './rootReducer';
 export { rootSaga } from './rootSaga';
-export type { AppDispatch, AppThunk, RootState } from './types';
+export type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 
 /** The app's one store, built when this module loads; `getStore()` hands it out. */
 export const appStore = createAppStore({ bind: true });

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { stackScreenOptions } from './options';
-import { returningStackRouter } from './routers';
-import { AUTH_STACK } from './routes';
+import { stackScreenOptions } from '@/core/navigation/options';
+import { returningStackRouter } from '@/core/navigation/routers';
+import { AUTH_STACK } from '@/core/navigation/routes';
+
 import { authScreens as screens } from './authScreens';
+import { tableScreens } from './tableScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -12,13 +14,11 @@ const Stack = createNativeStackNavigator();
 export default function AuthStack() {
   return (
     <Stack.Navigator
-      initialRouteName="LoginLanding"
+      initialRouteName={AUTH_STACK.initialRoute}
       screenOptions={{ ...stackScreenOptions, gestureEnabled: false }}
       UNSTABLE_router={returningStackRouter}
     >
-      {AUTH_STACK.routes.map(({ name }) => (
-        <Stack.Screen key={name} name={name} component={screens[name as keyof typeof screens]} />
-      ))}
+      {tableScreens(Stack.Screen, AUTH_STACK, { screens })}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
-import * as index from './index';
-import utils from './index';
+import * as index from './utils';
+import utils from './utils';
 
 it('offers the helpers under one name, the same functions as the named exports', () => {
   const names = [

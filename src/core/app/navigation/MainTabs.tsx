@@ -9,11 +9,24 @@ import {
 import React from 'react';
 
 import AppHeader from '@/core/components/AppHeader';
+import {
+  SELECTED_COLOR,
+  stackScreenOptions,
+  TAB_ICON_COLOR,
+  tabBarStyle,
+} from '@/core/navigation/options';
+import { returningStackRouter } from '@/core/navigation/routers';
+import {
+  DISCUSSION_STACK,
+  HOME_STACK,
+  INFO_STACK,
+  MAIN_TABS,
+  PROFILE_STACK,
+} from '@/core/navigation/routes';
+import { handleTabPress } from '@/core/navigation/tabPress';
 
-import { SELECTED_COLOR, stackScreenOptions, TAB_ICON_COLOR, tabBarStyle } from './options';
-import { returningStackRouter } from './routers';
 import { mainScreens as screens } from './mainScreens';
-import { handleTabPress } from './tabPress';
+import { tableScreens } from './tableScreens';
 
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
@@ -31,20 +44,19 @@ const feedHeader = {
   header: (props: NativeStackHeaderProps) => <AppHeader {...props} feed />,
 } as const;
 
+const noSwipeBack = { gestureEnabled: false } as const;
+
 function HomeTab() {
   return (
     <HomeStack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returningStackRouter}>
-      <HomeStack.Screen name="HomeScreen" component={screens.HomeScreen} options={withHeader} />
-      <HomeStack.Screen
-        name="Detail"
-        component={screens.Detail}
-        options={{ gestureEnabled: false }}
-      />
-      <HomeStack.Screen
-        name="EpisodeDetail"
-        component={screens.EpisodeDetail}
-        options={{ gestureEnabled: false }}
-      />
+      {tableScreens(HomeStack.Screen, HOME_STACK, {
+        screens: {
+          HomeScreen: screens.HomeScreen,
+          Detail: screens.Detail,
+          EpisodeDetail: screens.EpisodeDetail,
+        },
+        options: { HomeScreen: withHeader, Detail: noSwipeBack, EpisodeDetail: noSwipeBack },
+      })}
     </HomeStack.Navigator>
   );
 }
@@ -55,9 +67,14 @@ function DiscussionTab() {
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returningStackRouter}
     >
-      <DiscussionStack.Screen name="Feed" component={screens.Feed} options={feedHeader} />
-      <DiscussionStack.Screen name="DiscussScreen" component={screens.DiscussScreen} />
-      <DiscussionStack.Screen name="SearchScreen" component={screens.SearchScreen} />
+      {tableScreens(DiscussionStack.Screen, DISCUSSION_STACK, {
+        screens: {
+          Feed: screens.Feed,
+          DiscussScreen: screens.DiscussScreen,
+          SearchScreen: screens.SearchScreen,
+        },
+        options: { Feed: feedHeader },
+      })}
     </DiscussionStack.Navigator>
   );
 }
@@ -65,7 +82,10 @@ function DiscussionTab() {
 function InfoTab() {
   return (
     <InfoStack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returningStackRouter}>
-      <InfoStack.Screen name="LinksScreen" component={screens.LinksScreen} options={withHeader} />
+      {tableScreens(InfoStack.Screen, INFO_STACK, {
+        screens: { LinksScreen: screens.LinksScreen },
+        options: { LinksScreen: withHeader },
+      })}
     </InfoStack.Navigator>
   );
 }
@@ -76,11 +96,10 @@ function ProfileTab() {
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returningStackRouter}
     >
-      <ProfileStack.Screen
-        name="ChatScreen"
-        component={screens.ProfilesScreen}
-        options={withHeader}
-      />
+      {tableScreens(ProfileStack.Screen, PROFILE_STACK, {
+        screens: { ChatScreen: screens.ProfilesScreen },
+        options: { ChatScreen: withHeader },
+      })}
     </ProfileStack.Navigator>
   );
 }
@@ -130,11 +149,26 @@ const repeatedPressListeners = ({
   },
 });
 
+const tabRoutes = {
+  screens: { Home: HomeTab, Discussion: DiscussionTab, Info: InfoTab, Profile: ProfileTab },
+  options: {
+    Home: ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => ({
+      tabBarIcon: tabIcons.Home,
+      tabBarStyle: homeTabBarStyle(route),
+      tabBarButtonTestID: 'tab-Home',
+    }),
+    Discussion: { tabBarIcon: tabIcons.Discussion, tabBarButtonTestID: 'tab-Discussion' },
+    Info: { tabBarIcon: tabIcons.Info, tabBarButtonTestID: 'tab-Info' },
+    Profile: { tabBarIcon: tabIcons.Profile, tabBarButtonTestID: 'tab-Profile' },
+  },
+  listeners: { Discussion: repeatedPressListeners, Info: repeatedPressListeners },
+};
+
 /** The bottom tabs: Home, Discussion, Info and Profile, each a stack of its own. */
 export default function MainTabs() {
   return (
     <Tabs.Navigator
-      initialRouteName="Home"
+      initialRouteName={MAIN_TABS.initialRoute}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -143,32 +177,7 @@ export default function MainTabs() {
         tabBarInactiveTintColor: TAB_ICON_COLOR,
       }}
     >
-      <Tabs.Screen
-        name="Home"
-        component={HomeTab}
-        options={({ route }) => ({
-          tabBarIcon: tabIcons.Home,
-          tabBarStyle: homeTabBarStyle(route),
-          tabBarButtonTestID: 'tab-Home',
-        })}
-      />
-      <Tabs.Screen
-        name="Discussion"
-        component={DiscussionTab}
-        options={{ tabBarIcon: tabIcons.Discussion, tabBarButtonTestID: 'tab-Discussion' }}
-        listeners={repeatedPressListeners}
-      />
-      <Tabs.Screen
-        name="Info"
-        component={InfoTab}
-        options={{ tabBarIcon: tabIcons.Info, tabBarButtonTestID: 'tab-Info' }}
-        listeners={repeatedPressListeners}
-      />
-      <Tabs.Screen
-        name="Profile"
-        component={ProfileTab}
-        options={{ tabBarIcon: tabIcons.Profile, tabBarButtonTestID: 'tab-Profile' }}
-      />
+      {tableScreens(Tabs.Screen, MAIN_TABS, tabRoutes)}
     </Tabs.Navigator>
   );
 }

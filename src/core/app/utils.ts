@@ -2,11 +2,11 @@ import { getToken } from '@/account/storage/tokenStorage';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import { getVoteStatus, getVoteValue } from '@/discussions/voteRules';
 
-import { imageFetch } from './imageFetch';
-import * as uploads from './uploads';
+import { imageFetch } from '@/core/utils/imageFetch';
+import * as uploads from '@/core/utils/uploads';
 
-export type { ImageEdits } from './imageFetch';
-export * from './uploads';
+export type { ImageEdits } from '@/core/utils/imageFetch';
+export * from '@/core/utils/uploads';
 export { setDiscussablePath, getToken, getVoteStatus, getVoteValue, imageFetch };
 
 /** The utilities index: the helpers most screens reach under one name. */

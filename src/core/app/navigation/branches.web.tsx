@@ -1,7 +1,7 @@
 import React, { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN_BACKGROUND } from './options';
+import { SCREEN_BACKGROUND } from '@/core/navigation/options';
 
 /**
  * The sign-in and main branches. On the web their code is a separate file, fetched when a branch is

@@ -2,7 +2,7 @@ import { whenPurged } from '@/account/storage/sessionPurge';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 
-import { createAppStore, type CreateAppStoreOptions } from './createAppStore';
+import { createAppStore, type CreateAppStoreOptions } from '@/core/app/store';
 
 /**
  * A fresh store over emptied storage fakes, for tests. Restoring is done when the promise
@@ -36,4 +36,18 @@ export function waitForRestore(
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   await whenPurged();
+}
+
+/**
+ * Time allowed for loading the navigator branches. On a cold transform cache the sign-in and main
+ * branches take far longer to load than any test should: suites that mount them load them first.
+ */
+export const BRANCH_LOAD_TIMEOUT_MS = 180000;
+
+/** Loads the sign-in and main branches with every screen they mount (see `beforeAll` uses). */
+export function loadBranches(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/core/app/navigation/AuthStack');
+  require('@/core/app/navigation/MainStack');
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -14,7 +14,7 @@ import * as meta from '@/core/store/slices/meta';
 import * as ui from '@/core/store/slices/ui';
 import * as learning from '@/learning/actions';
 
-import * as actions from './index';
+import * as actions from './actions';
 
 // Each name the catalogue offers, with the module that defines it.
 const CATALOGUE: [Record<string, unknown>, string[]][] = [

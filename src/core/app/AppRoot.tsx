@@ -12,7 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import NetworkBanner from '@/core/components/NetworkBanner';
 import { SnackbarController } from '@/core/components/messageBox';
-import NavigationRoot from '@/core/navigation/NavigationRoot';
+import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { AlertHost } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import AnalyticsService from '@/core/services/AnalyticsService';
@@ -25,7 +25,7 @@ import { installBase64Globals } from '@/core/startup/base64Globals';
 import ErrorBoundary from '@/core/startup/ErrorBoundary';
 import { GestureRoot } from '@/core/startup/gestureRoot';
 import { installErrorHandlers } from '@/core/startup/errorHandlers';
-import appStore from '@/core/store/appStore';
+import appStore from '@/core/app/appStore';
 
 // Loading this module has built the store (restoring of the session has begun). Before anything
 // mounts: the base-64 globals where the platform lacks them, then the app-wide error handlers.
@@ -33,7 +33,7 @@ installBase64Globals();
 installErrorHandlers();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const splash = require('../assets/images/splash-new.gif');
+const splash = require('@/assets/images/splash-new.gif');
 
 const BACKGROUND = '#121212';
 
@@ -92,7 +92,7 @@ export function AppShell({ app }: { app: AppInstance }) {
                       <StatusBar barStyle="default" backgroundColor="#0A0A0A" />
                     ) : null}
                     <NetworkBanner />
-                    <NavigationRoot />
+                    <AppNavigation />
                   </View>
                   <MessageBox ref={configureMessageBox} />
                   <AlertHost />

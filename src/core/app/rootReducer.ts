@@ -1,22 +1,22 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import './registerSession';
+
+import { combineReducers } from 'redux';
 
 import { authReducer } from '@/account/slices/auth';
 import { onboardingReducer } from '@/account/slices/onboarding';
-import { startSessionPurge } from '@/account/storage/sessionPurge';
 import { profileReducer } from '@/community/slices/profile';
 import { socketReducer } from '@/community/slices/socket';
 import { teamReducer } from '@/community/slices/team';
-import { ActionTypes } from '@/core/actionTypes';
 import { answerReducer } from '@/discussions/slices/answer';
 import { commentReducer } from '@/discussions/slices/comment';
 import { discussionReducer } from '@/discussions/slices/discussion';
 import { topicsReducer } from '@/discussions/slices/topics';
 import { learningReducers } from '@/learning/slices';
 
-import { noteSessionReset } from './sessionEpoch';
-import { metaReducer } from './slices/meta';
-import { uiReducer } from './slices/ui';
-import { userReducer } from './slices/user';
+import { withLogoutReset } from '@/core/store/logoutReset';
+import { metaReducer } from '@/core/store/slices/meta';
+import { uiReducer } from '@/core/store/slices/ui';
+import { userReducer } from '@/core/store/slices/user';
 
 const {
   course,
@@ -59,18 +59,7 @@ const combined = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof combined>;
 
-/**
- * The combined slices, with the logout reset: `AUTH_LOG_OUT` throws the whole state away, so every
- * slice starts again from its initial record, and starts the purge of the session's storage.
- */
-export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (action.type === ActionTypes.AUTH_LOG_OUT) {
-    const wasSignedIn = state?.auth?.loginSuccess === true;
-    noteSessionReset(wasSignedIn);
-    void startSessionPurge({ keepReferralCode: !wasSignedIn });
-    return combined(undefined, action);
-  }
-  return combined(state, action);
-}
+/** The combined slices, with the kernel's logout reset. */
+export const rootReducer = withLogoutReset(combined);
 
 export default rootReducer;

@@ -1,4 +1,4 @@
-import Placeholder from './Placeholder';
+import Placeholder from '@/core/navigation/Placeholder';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A

@@ -1,7 +1,7 @@
 import { ActionTypes } from '@/core/actionTypes';
 
 import { appStore } from './appStore';
-import { getStore } from './storeRef';
+import { getStore } from '@/core/store/storeRef';
 import { waitForRestore } from './testing';
 
 describe('the app store', () => {

@@ -1,0 +1,2 @@
+export * from './types';
+export { readBuildManifest } from './binding';

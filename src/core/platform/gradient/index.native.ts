@@ -1,0 +1,2 @@
+export * from './types';
+export { Gradient } from './binding';
