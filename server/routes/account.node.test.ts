@@ -252,8 +252,15 @@ describe('member record and profiles', () => {
     expect((await api('GET', '/profiles/999', undefined, token)).status).toBe(404);
     const posts = await api('GET', `/profiles/${MEMBER.id}/posts`, undefined, token);
     expect(posts.status).toBe(200);
-    expect(Array.isArray(posts.body.data)).toBe(true);
-    expect(posts.body.links.next_url).toMatch(/page=$/);
+    // The member's own posts from the forum's tables, paged by links.
+    expect(posts.body.data).toHaveLength(10);
+    for (const post of posts.body.data) {
+      expect(post).toMatchObject({
+        type: 'discussion',
+        attributes: { user_id: Number(MEMBER.id) },
+      });
+    }
+    expect(posts.body.links.next_url).toBe(`/api/v3/profiles/${MEMBER.id}/posts?page=2`);
   });
 
   it('asks for a session on the member routes', async () => {

@@ -16,7 +16,8 @@ import {
   PASSWORD_MIN_LENGTH,
   seedAccount,
 } from '../fixtures/account';
-import { document, paginate, resource, type Resource } from '../jsonapi';
+import { document, paginate, type Resource } from '../jsonapi';
+import { memberPosts, postsDocument } from './forum';
 import type { Row, Store } from '../store';
 import {
   checkPassword,
@@ -114,22 +115,6 @@ function publicProfile(user: UserRow): Resource {
     Object.entries(full.attributes).filter(([key]) => !hidden.includes(key)),
   );
   return { ...full, attributes };
-}
-
-const snake = (key: string): string => key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-
-/** A member's posts, from the forum's table when it holds any. */
-function postsOf(store: Store, userId: string): Resource[] {
-  const rows = store.table<Row & Record<string, unknown>>('discussions').all();
-  return rows
-    .filter((row) => String(row.userId ?? row.user_id ?? '') === userId)
-    .map((row) => {
-      const attributes: Body = {};
-      for (const [key, value] of Object.entries(row)) {
-        if (key !== 'id') attributes[snake(key)] = value;
-      }
-      return resource('discussion', row.id, attributes);
-    });
 }
 
 export const account = defineArea({
@@ -267,13 +252,13 @@ export const account = defineArea({
     app.get<{ Params: { id: string }; Querystring: { page?: string } }>(
       '/profiles/:id/posts',
       async (request) => {
-        auth.currentUser(request);
+        const ctx = { store, viewer: auth.currentUser(request) };
         const user = findUser(store, request.params.id);
         if (!user) throw notFound('User');
-        const page = paginate(postsOf(store, user.id), request.url, {
+        const page = paginate(memberPosts(ctx, user.id), request.url, {
           page: request.query.page,
         });
-        return document(page.items, { links: page.links });
+        return postsDocument(ctx, page.items, page.links);
       },
     );
   },

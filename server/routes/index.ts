@@ -3,6 +3,7 @@ import type { Area } from '../area';
 import { account, accountIdentity } from './account';
 import { community } from './community';
 import { core } from './core';
+import { forum } from './forum';
 import { learning } from './learning';
 import { onboarding } from './onboarding';
 import { uploads } from './uploads';
@@ -13,6 +14,7 @@ export const areas: Area[] = [
   uploads,
   account, accountIdentity,
   learning,
+  forum,
   onboarding,
   community,
 ];

@@ -11,23 +11,22 @@ import { defineArea } from '../area';
 import type { StandIn } from '../context';
 import { HttpError, notFound } from '../errors';
 import {
-  ANSWERS_PER_PAGE,
   EPISODES_PER_PAGE,
   learningTables,
   MENTORSHIP,
   seedLearning,
   VIEW_POINT_PAGE,
-  type AnswerRow,
   type CategoryRow,
   type CourseRow,
   type EpisodeRow,
-  type PostRow,
   type ProgressRow,
 } from '../fixtures/learning';
+import { forumTables, type PostRow } from '../fixtures/forum';
 import { document, paginate, relation, resource, type Resource } from '../jsonapi';
+import { answersDocument, postResource, type ForumContext } from './forum';
 import { origin } from '../outside';
 import { ASSETS_DIR } from '../pictures';
-import { displayName, findUser, userResource, type UserRow } from '../users';
+import { findUser, userResource, type UserRow } from '../users';
 
 const API = '/api/v3';
 const MEDIA = '/media/learning/';
@@ -57,12 +56,11 @@ const relationTo = (type: string, rows: readonly { id: string }[]) =>
     rows.map((row) => row.id),
   );
 
-/** The vote fields of a post, an answer or a comment: the stand-in keeps no votes. */
-const NO_VOTES = { up_votes_count: 0, down_votes_count: 0, vote_status: 'notVoted' } as const;
-
-function coursePosts(t: Tables, course: CourseRow): PostRow[] {
-  const episodeIds = new Set(t.episodes.filter((e) => e.courseId === course.id).map((e) => e.id));
-  return t.posts.filter(
+function coursePosts(ctx: Ctx, course: CourseRow): PostRow[] {
+  const episodeIds = new Set(
+    ctx.t.episodes.filter((e) => e.courseId === course.id).map((e) => e.id),
+  );
+  return forumTables(ctx.standIn.store).posts.filter(
     (p) =>
       (p.discussableType === 'Course' && p.discussableId === course.id) ||
       (p.discussableType === 'Episode' && episodeIds.has(p.discussableId)),
@@ -73,8 +71,10 @@ const coursesOf = (t: Tables, categoryId: string) =>
   t.courses.filter((c) => c.categoryId === categoryId);
 const episodesOf = (t: Tables, courseId: string) =>
   t.episodes.filter((e) => e.courseId === courseId).sort((a, b) => a.position - b.position);
-const episodePost = (t: Tables, episodeId: string) =>
-  t.posts.find((p) => p.discussableType === 'Episode' && p.discussableId === episodeId);
+const episodePost = (ctx: Ctx, episodeId: string) =>
+  forumTables(ctx.standIn.store).posts.find(
+    (p) => p.discussableType === 'Episode' && p.discussableId === episodeId,
+  );
 
 export function categoryResource(ctx: Ctx, row: CategoryRow): Resource {
   const courses = coursesOf(ctx.t, row.id);
@@ -90,7 +90,7 @@ export function categoryResource(ctx: Ctx, row: CategoryRow): Resource {
       users_count: row.usersCount,
       topic_image: { url: row.topicImage },
       thumbnail: { url: row.thumbnail },
-      discussions_count: courses.reduce((sum, c) => sum + coursePosts(ctx.t, c).length, 0),
+      discussions_count: courses.reduce((sum, c) => sum + coursePosts(ctx, c).length, 0),
     },
     {
       courses: relationTo('course', courses),
@@ -109,7 +109,7 @@ export function courseResource(ctx: Ctx, row: CourseRow): Resource {
       teaser: mediaUrl(ctx, 'clip-480p.mp4'),
       thumbnail: { url: row.thumbnail },
       episodes_count: episodes.length,
-      discussions_count: coursePosts(ctx.t, row).length,
+      discussions_count: coursePosts(ctx, row).length,
     },
     {
       episodes: relationTo('episode', episodes),
@@ -123,7 +123,7 @@ function episodeResource(ctx: Ctx, row: EpisodeRow): Resource {
   const progress = t.progress.get(`${user.id}:${row.id}`);
   const points = t.viewPoints.filter((v) => v.episodeId === row.id);
   const resources = t.resources.filter((r) => r.episodeId === row.id);
-  const post = episodePost(t, row.id);
+  const post = episodePost(ctx, row.id);
   const videoUrls: Record<string, string> = {};
   for (const height of RESOLUTIONS)
     videoUrls[`res_${height}p`] = mediaUrl(ctx, `clip-${height}p.mp4`);
@@ -160,90 +160,8 @@ function episodeResource(ctx: Ctx, row: EpisodeRow): Resource {
   );
 }
 
-function discussableName(t: Tables, post: PostRow): string {
-  if (post.discussableType === 'Episode') return t.episodes.get(post.discussableId)?.name ?? '';
-  if (post.discussableType === 'Course') return t.courses.get(post.discussableId)?.name ?? '';
-  return t.categories.get(post.discussableId)?.name ?? '';
-}
-
-function postResource(ctx: Ctx, post: PostRow): Resource {
-  const author = findUser(ctx.standIn.store, post.userId);
-  return resource(
-    'discussion',
-    post.id,
-    {
-      question: post.question,
-      description: post.description,
-      image: null,
-      tag_list: post.tagList,
-      discussable_name: discussableName(ctx.t, post),
-      ...NO_VOTES,
-      bookmarked: false,
-      answers_count: ctx.t.answers.filter((a) => a.postId === post.id).length,
-      created_at: post.createdAt,
-      user_id: Number(post.userId),
-      user_gender: author?.gender ?? '',
-      discussable: { id: Number(post.discussableId), type: post.discussableType },
-    },
-    { user: relation('user', post.userId) },
-  );
-}
-
-/** One page of a post's answers with their comments and every author. */
-function answersDocument(ctx: Ctx, post: PostRow, path: string, page: unknown) {
-  const { t, standIn } = ctx;
-  const all = t.answers.filter((a) => a.postId === post.id);
-  const paged = paginate<AnswerRow>(all, path, {
-    page: page as string | undefined,
-    perPage: ANSWERS_PER_PAGE,
-  });
-  const included: Resource[] = [];
-  const authors = new Set<string>();
-  const data = paged.items.map((answer) => {
-    const comments = t.comments.filter((c) => c.answerId === answer.id);
-    authors.add(answer.userId);
-    for (const comment of comments) {
-      authors.add(comment.userId);
-      const commenter = findUser(standIn.store, comment.userId);
-      included.push(
-        resource(
-          'comment',
-          comment.id,
-          {
-            content: comment.content,
-            user_name: commenter ? displayName(commenter) : '',
-            ...NO_VOTES,
-            created_at: comment.createdAt,
-          },
-          { user: relation('user', comment.userId), answer: relation('answer', answer.id) },
-        ),
-      );
-    }
-    const author = findUser(standIn.store, answer.userId);
-    return resource(
-      'answer',
-      answer.id,
-      {
-        content: answer.content,
-        image: null,
-        user_name: author ? displayName(author) : '',
-        user_id: Number(answer.userId),
-        ...NO_VOTES,
-        created_at: answer.createdAt,
-      },
-      {
-        user: relation('user', answer.userId),
-        discussion: relation('discussion', post.id),
-        comments: relationTo('comment', comments),
-      },
-    );
-  });
-  for (const id of authors) {
-    const user = findUser(standIn.store, id);
-    if (user) included.push(userResource(user));
-  }
-  return document(data, { included, links: paged.links });
-}
+/** The forum's view of the same request. */
+const forumContext = (ctx: Ctx): ForumContext => ({ store: ctx.standIn.store, viewer: ctx.user });
 
 const isMillis = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -314,19 +232,6 @@ function apiRoutes(standIn: StandIn) {
       };
     });
 
-    app.get('/courses/:courseId/discussions', async (request) => {
-      const ctx = context(request);
-      const course = findCourse(ctx.t, param(request, 'courseId'));
-      const posts = ctx.t.posts
-        .filter((p) => p.discussableType === 'Course' && p.discussableId === course.id)
-        .reverse();
-      const page = requestedPage(request, posts);
-      return document(
-        page.items.map((p) => postResource(ctx, p)),
-        { links: page.links },
-      );
-    });
-
     app.get('/user_steps/get_categories', async (request) => {
       const ctx = context(request);
       const rows = ctx.t.categories.all();
@@ -380,41 +285,28 @@ function apiRoutes(standIn: StandIn) {
       const course = findCourse(ctx.t, param(request, 'courseId'));
       const episode = findEpisode(ctx.t, course.id, param(request, 'episodeId'));
       const category = ctx.t.categories.get(course.categoryId);
-      const post = episodePost(ctx.t, episode.id);
+      const post = episodePost(ctx, episode.id);
       const author = post && findUser(standIn.store, post.userId);
       return {
         episode: document(episodeResource(ctx, episode), {
           included: [
             courseResource(ctx, course),
             ...(category ? [categoryResource(ctx, category)] : []),
-            ...(post ? [postResource(ctx, post)] : []),
+            ...(post ? [postResource(forumContext(ctx), post)] : []),
           ],
         }),
-        discussion: document(post ? postResource(ctx, post) : null, {
+        discussion: document(post ? postResource(forumContext(ctx), post) : null, {
           included: author ? [userResource(author)] : [],
         }),
         answers: post
           ? answersDocument(
-              ctx,
+              forumContext(ctx),
               post,
               `${API}/episodes/${episode.id}/discussions/${post.id}/answers`,
               1,
             )
           : document([], { links: { next_url: '', count: 0, pages: 0 } }),
       };
-    });
-
-    app.get('/episodes/:episodeId/discussions/:discussionId/answers', async (request) => {
-      const ctx = context(request);
-      const post = ctx.t.posts.get(param(request, 'discussionId'));
-      if (
-        !post ||
-        post.discussableType !== 'Episode' ||
-        post.discussableId !== param(request, 'episodeId')
-      ) {
-        throw notFound('Discussion');
-      }
-      return answersDocument(ctx, post, request.url, query(request, 'page'));
     });
 
     // Progress reports of the player: a start, a finish, and the position where the member left.

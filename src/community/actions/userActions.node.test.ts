@@ -15,6 +15,7 @@ import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { currentUser } from '@/core/store/selectors';
 import { makeTestStore, settle } from '@/core/app/testing';
 
+import { forumTables } from '../../../server/fixtures/forum';
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
 import { withStandIn } from '../../../test/standIn';
 
@@ -35,12 +36,22 @@ const lastBody = (path: string) =>
   server.controls.requests({ method: 'POST', path: `/api/v3${path}` }).at(-1)?.body;
 
 /** Seeds posts into the forum's table of the stand-in for one member. */
+/** Gives the member exactly `count` posts in the forum's table, ids 9001 on. */
 function seedPosts(userId: string, count: number) {
-  const table = server.controls.standIn.store.table<{ id: string; userId: string; title: string }>(
-    'discussions',
-  );
+  const posts = forumTables(server.controls.standIn.store).posts;
+  for (const post of posts.filter((p) => p.userId === userId)) posts.remove(post.id);
   for (let i = 1; i <= count; i += 1) {
-    table.insert({ id: `${9000 + i}`, userId, title: `Post ${i}` });
+    posts.insert({
+      id: `${9000 + i}`,
+      discussableType: 'Category',
+      discussableId: '2',
+      userId,
+      question: `Post ${i}`,
+      description: '',
+      image: null,
+      tagList: [],
+      createdAt: new Date(Date.UTC(2026, 2, i)).toISOString(),
+    });
   }
 }
 

@@ -6,6 +6,10 @@ import * as signIn from '@/account/actions/signIn';
 import * as userSteps from '@/account/actions/userSteps';
 import * as chatActions from '@/community/actions/chatActions';
 import * as userActions from '@/community/actions/userActions';
+import * as answerActions from '@/discussions/actions/answerActions';
+import * as commentActions from '@/discussions/actions/commentActions';
+import * as discussionActions from '@/discussions/actions/discussionActions';
+import * as topicActions from '@/discussions/actions/topicActions';
 import * as meta from '@/core/store/slices/meta';
 import * as ui from '@/core/store/slices/ui';
 import * as learning from '@/learning/actions';
@@ -91,6 +95,38 @@ const CATALOGUE: [Record<string, unknown>, string[]][] = [
       'setChannelFailed',
     ],
   ],
+  [
+    discussionActions,
+    [
+      'getDiscussions',
+      'getDiscussion',
+      'addDiscussion',
+      'editDiscussion',
+      'deleteDiscussion',
+      'discussionUpVote',
+      'discussionDownVote',
+      'addAnswer',
+      'getAnswers',
+      'getBookmarks',
+      'addBookmark',
+      'removeBookmark',
+      'reportPost',
+      'feedFetchAction',
+    ],
+  ],
+  [answerActions, ['answerUpVote', 'answerDownVote', 'editAnswer', 'deleteAnswer', 'reportAnswer']],
+  [
+    commentActions,
+    [
+      'addComment',
+      'editComment',
+      'deleteComment',
+      'commentUpVote',
+      'commentDownVote',
+      'reportComment',
+    ],
+  ],
+  [topicActions, ['fetchTopicData']],
 ];
 
 describe('the action catalogue', () => {
@@ -111,6 +147,9 @@ describe('the action catalogue', () => {
       'setUser',
       'appendMetaData',
       'setCourse',
+      'setDiscussion',
+      'setAnswer',
+      'setComment',
     ]) {
       expect(actions).not.toHaveProperty(name);
     }

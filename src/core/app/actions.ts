@@ -107,3 +107,43 @@ export {
   setEarlierMessages,
   setChannelFailed,
 } from '@/community/actions/chatActions';
+
+// Posts
+export {
+  getDiscussions,
+  getDiscussion,
+  addDiscussion,
+  editDiscussion,
+  deleteDiscussion,
+  discussionUpVote,
+  discussionDownVote,
+  addAnswer,
+  getAnswers,
+  getBookmarks,
+  addBookmark,
+  removeBookmark,
+  reportPost,
+  feedFetchAction,
+} from '@/discussions/actions/discussionActions';
+
+// Answers
+export {
+  answerUpVote,
+  answerDownVote,
+  editAnswer,
+  deleteAnswer,
+  reportAnswer,
+} from '@/discussions/actions/answerActions';
+
+// Replies
+export {
+  addComment,
+  editComment,
+  deleteComment,
+  commentUpVote,
+  commentDownVote,
+  reportComment,
+} from '@/discussions/actions/commentActions';
+
+// Topics
+export { fetchTopicData } from '@/discussions/actions/topicActions';

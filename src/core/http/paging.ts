@@ -1,4 +1,4 @@
-import { relativeNextPath, withQuery } from './apiPath';
+import { checkRelativePath, relativeNextPath, withQuery } from './apiPath';
 
 /** The `links` object of a list reply, as the server sends it. */
 export interface WirePagingLinks {
@@ -69,4 +69,13 @@ export function hasPage(
   fallback: number = DEFAULT_PAGE_BOUND,
 ): boolean {
   return page <= pageCount(links, fallback);
+}
+
+/**
+ * What to GET for a page of a link-paged list: the next page's address when given, else the
+ * endpoint. Both are callers' paths and must be plain paths under the API base.
+ */
+export function listPagePath(endpoint: string, nextUrl?: string | null): string {
+  checkRelativePath(endpoint);
+  return nextUrl ? checkRelativePath(nextUrl) : endpoint;
 }

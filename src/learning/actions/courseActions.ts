@@ -1,18 +1,15 @@
 import { apiClient } from '@/core/http/apiClient';
-import { isCancelled, toReportableError } from '@/core/http/failure';
+import { isCancelled } from '@/core/http/failure';
+import { reportFailure } from '@/core/services/reportFailure';
+import { dispatchAll } from '@/core/store/storeSteps';
 import { metaPath, normalize } from '@/core/records/normalize';
-import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
-import type { AppDispatch, AppThunk } from '@/core/store/types';
+import type { AppThunk } from '@/core/store/types';
 import { setDiscussion } from '@/discussions/actions/recordActions';
 
-import {
-  courseListSteps,
-  coursePageSteps,
-  discussionCategoriesSteps,
-  type StoreStep,
-} from './dispatches';
+import { courseListSteps, coursePageSteps, discussionCategoriesSteps } from './dispatches';
 import { setCategory, setCourse } from './recordActions';
 import {
   CATEGORIES_META,
@@ -28,16 +25,8 @@ import {
 // One-shot loads of the catalogue. Unlike the watchers they never retry: each settles as its
 // caller expects and reports what failed. None shows a message; the calling screen decides.
 
-export async function dispatchAll(dispatch: AppDispatch, steps: StoreStep[]): Promise<void> {
-  for (const step of steps) await dispatch(step);
-}
-
-/** Reports a failure, unless it is a request of an ended session (which is no fault). */
-export function reportFailure(error: unknown, tag?: [string, string]): void {
-  if (isCancelled(error)) return;
-  captureException(typeof error === 'string' ? error : toReportableError(error), LOGGER_APP);
-  if (tag) addSentryTag(tag[0], tag[1]);
-}
+export { dispatchAll } from '@/core/store/storeSteps';
+export { reportFailure } from '@/core/services/reportFailure';
 
 /** The course list; the promise resolves after the request, whether it succeeded or not. */
 export const fetchCourses = (): AppThunk<Promise<void>> => async (dispatch) => {

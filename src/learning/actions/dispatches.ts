@@ -1,10 +1,8 @@
-import type { UnknownAction } from 'redux';
-
 import { authStoreUser } from '@/account/actions/authActions';
 import type { NormalizedReply } from '@/core/records/types';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
-import type { AppThunk } from '@/core/store/types';
+import type { StoreStep } from '@/core/store/storeSteps';
 import { setAnswer, setComment, setDiscussion } from '@/discussions/actions/recordActions';
 
 import {
@@ -22,8 +20,7 @@ import { SESSION_USER_META, typeMap, type CoursePage, type EpisodeReply } from '
 // What each learning reply is stored as, in dispatch order. The watchers and the thunks both
 // dispatch these lists, so the two ways of loading store a reply alike.
 
-/** A plain action or a thunk, dispatched in turn. */
-export type StoreStep = UnknownAction | AppThunk;
+export type { StoreStep } from '@/core/store/storeSteps';
 
 export function courseListSteps(courses: NormalizedReply): StoreStep[] {
   return [setCourse(typeMap(courses, 'course')), setMetaData(courses.meta)];
@@ -65,15 +62,6 @@ export function episodeSteps(reply: EpisodeReply, usersFrom: 'answers' | 'post')
     setUser(typeMap(usersFrom === 'answers' ? answers : post, 'user')),
     setEpisode(typeMap(episode, 'episode')),
     setMetaData(episode.meta),
-  ];
-}
-
-export function answerPageSteps(page: NormalizedReply, listPath: string): StoreStep[] {
-  return [
-    setUser(typeMap(page, 'user')),
-    setAnswer(typeMap(page, 'answer')),
-    setComment(typeMap(page, 'comment')),
-    appendMetaData(page.meta, listPath),
   ];
 }
 

@@ -5,13 +5,9 @@ import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 import { dispatchAll, reportFailure } from './courseActions';
-import {
-  answerPageSteps,
-  episodeSteps,
-  resourceSteps,
-  viewPointSteps,
-  type StoreStep,
-} from './dispatches';
+import { loadAnswerPage } from '@/discussions/actions/answerPages';
+
+import { episodeSteps, resourceSteps, viewPointSteps, type StoreStep } from './dispatches';
 import { setLastWatchedEpisode } from './recordActions';
 import {
   episodeAnswersPath,
@@ -55,19 +51,13 @@ export const getEpisodeAnswers =
     discussionId: string | number,
     page: number,
   ): AppThunk<Promise<NormalizedReply | undefined>> =>
-  async (dispatch) => {
-    try {
-      const reply = await apiClient.get(episodeAnswersPath(type, episodeId, discussionId, page));
-      if (reply.status !== OK) return undefined;
-      const listPath = episodeListPath(episodeId, 'answers');
-      const answers = normalize(reply.data, { endpoint: listPath });
-      await dispatchAll(dispatch, answerPageSteps(answers, listPath));
-      return answers;
-    } catch (error) {
-      reportFailure(error, ['episode', 'answers']);
-      throw error;
-    }
-  };
+  (dispatch) =>
+    loadAnswerPage(
+      dispatch,
+      () => episodeAnswersPath(type, episodeId, discussionId, page),
+      episodeListPath(episodeId, 'answers'),
+      ['episode', 'answers'],
+    );
 
 /**
  * An episode's side list under the shared isLoading flag, which comes down as soon as the reply

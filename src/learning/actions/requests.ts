@@ -1,12 +1,6 @@
-import {
-  apiPath,
-  checkDiscussableSegment,
-  checkRelativePath,
-  UnsafePathError,
-  withQuery,
-} from '@/core/http/apiPath';
+import { apiPath, checkRelativePath, withQuery } from '@/core/http/apiPath';
 import { metaPath, normalize } from '@/core/records/normalize';
-import type { EntityStore, NormalizedReply } from '@/core/records/types';
+import type { NormalizedReply } from '@/core/records/types';
 
 // Request paths and reply readers of the learning loads, shared by the watchers and the thunks.
 
@@ -22,11 +16,7 @@ const EPISODE_POST_META = '/episodes/discussions';
  */
 export const checkRequestPath = checkRelativePath;
 
-/** A type map of a normalised reply, or nothing when the reply held no record of that type. */
-export function typeMap(reply: NormalizedReply, type: string): EntityStore | undefined {
-  if (type === 'meta' || !Object.prototype.hasOwnProperty.call(reply, type)) return undefined;
-  return reply[type] as EntityStore;
-}
+export { typeMap } from '@/core/records/typeMap';
 
 function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -44,11 +34,7 @@ export interface CoursePage {
   user: NormalizedReply;
 }
 
-/** What to GET for a page of a paged list: the next page's address when given, else the endpoint. */
-export function listPagePath(endpoint: string, nextUrl?: string | null): string {
-  checkRequestPath(endpoint);
-  return nextUrl ? checkRequestPath(nextUrl) : endpoint;
-}
+export { listPagePath } from '@/core/http/paging';
 
 export function readCoursePage(
   body: unknown,
@@ -103,26 +89,7 @@ export function readEpisode(body: unknown, episodeId: unknown): EpisodeReply {
   };
 }
 
-export function episodeAnswersPath(
-  type: unknown,
-  episodeId: unknown,
-  discussionId: unknown,
-  page: unknown,
-): string {
-  const segment = checkDiscussableSegment(type);
-  const number = typeof page === 'string' ? Number(page) : page;
-  if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) {
-    throw new UnsafePathError('page');
-  }
-  const path = apiPath(
-    { raw: segment },
-    { id: episodeId },
-    'discussions',
-    { id: discussionId },
-    'answers',
-  );
-  return withQuery(path, { page: number });
-}
+export { episodeAnswersPath } from '@/discussions/actions/answerPages';
 
 export const viewPointsPath = (courseId: unknown, episodeId: unknown) =>
   `${episodePath(courseId, episodeId)}/view_points`;

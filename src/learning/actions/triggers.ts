@@ -60,11 +60,4 @@ export const fetchEpisodeDetail = (
   payload: { courseId, episodeId },
 });
 
-/** The same trigger again, marked as a retry of a failed run. */
-export function asRetry<T extends LearningTrigger>(trigger: T): T {
-  return { ...trigger, meta: { ...trigger.meta, retry: true } };
-}
-
-export function isRetry(trigger: LearningTrigger): boolean {
-  return trigger.meta?.retry === true;
-}
+export { asRetry, isRetry } from '@/core/store/retryPolicy';

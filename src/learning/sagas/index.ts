@@ -4,4 +4,4 @@ export {
   fetchDiscussionCategoriesSaga,
   fetchEpisodeDetailSaga,
 } from './learningSagas';
-export { resetRetryPolicy, setRetryPauses } from './retryPolicy';
+export { resetRetryPolicy, setRetryPauses } from '@/core/store/retryPolicy';

@@ -18,7 +18,7 @@ import {
   getDiscussionCategories,
 } from '../actions/triggers';
 import { signedInStore, until, withStandIn, pause, type TestStore } from '../testSupport';
-import { resetRetryPolicy, setRetryPauses } from './retryPolicy';
+import { resetRetryPolicy, setRetryPauses } from '@/core/store/retryPolicy';
 
 const server = withStandIn();
 

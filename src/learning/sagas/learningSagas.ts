@@ -1,21 +1,19 @@
-import type { UnknownAction } from 'redux';
-import { call, putResolve, takeLatest } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
 
 import { ActionTypes } from '@/core/actionTypes';
-import { apiClient } from '@/core/http/apiClient';
 import {
   uiDataStartLoading,
   uiDataStopLoading,
   uiStartLoading,
   uiStopLoading,
 } from '@/core/store/slices/ui';
+import { runWatcher } from '@/core/store/watcherRun';
 
 import {
   courseListSteps,
   coursePageSteps,
   discussionCategoriesSteps,
   episodeSteps,
-  type StoreStep,
 } from '../actions/dispatches';
 import {
   COURSES_PATH,
@@ -31,58 +29,11 @@ import type {
   FetchCoursesTrigger,
   FetchDiscussionCategoriesTrigger,
   FetchEpisodeDetailTrigger,
-  LearningTrigger,
 } from '../actions/triggers';
-import { handleRunFailure, noteRunStart, noteRunSuccess } from './retryPolicy';
-
-interface Reply {
-  status: number;
-  data: unknown;
-}
-
-function* storeAll(steps: StoreStep[]) {
-  for (const step of steps) yield putResolve(step as UnknownAction);
-}
-
-interface RunSpec {
-  watcher: string;
-  trigger: LearningTrigger;
-  /** Raises the run's flag before the request, when the run owns one. */
-  startLoading: (() => UnknownAction) | null;
-  stopLoading: () => UnknownAction;
-  reports: boolean;
-  path: () => string;
-  read: (body: unknown) => StoreStep[];
-}
-
-/**
- * One run of a watcher: raise the flag, GET, store the reply, lower the flag. Any failure on the
- * way (the path, the request, reading the reply, a dispatch) goes to the retry policy.
- */
-function* run(spec: RunSpec) {
-  noteRunStart(spec.watcher, spec.trigger);
-  try {
-    if (spec.startLoading) yield putResolve(spec.startLoading());
-    const reply: Reply = yield call(apiClient.get, spec.path());
-    yield* storeAll(spec.read(reply.data));
-    noteRunSuccess(spec.watcher);
-    yield putResolve(spec.stopLoading());
-  } catch (error) {
-    yield* handleRunFailure(
-      {
-        watcher: spec.watcher,
-        trigger: spec.trigger,
-        stopLoading: spec.stopLoading,
-        reports: spec.reports,
-      },
-      error,
-    );
-  }
-}
 
 export function* fetchCourseWorker(trigger: FetchCourseTrigger) {
   const { endpoint, nextUrl } = trigger.payload;
-  yield* run({
+  yield* runWatcher({
     watcher: 'fetchCourseSaga',
     trigger,
     startLoading: nextUrl ? null : uiStartLoading,
@@ -94,7 +45,7 @@ export function* fetchCourseWorker(trigger: FetchCourseTrigger) {
 }
 
 export function* fetchCoursesWorker(trigger: FetchCoursesTrigger) {
-  yield* run({
+  yield* runWatcher({
     watcher: 'fetchCoursesSaga',
     trigger,
     startLoading: uiStartLoading,
@@ -106,7 +57,7 @@ export function* fetchCoursesWorker(trigger: FetchCoursesTrigger) {
 }
 
 export function* fetchDiscussionCategoriesWorker(trigger: FetchDiscussionCategoriesTrigger) {
-  yield* run({
+  yield* runWatcher({
     watcher: 'fetchDiscussionCategoriesSaga',
     trigger,
     startLoading: uiStartLoading,
@@ -122,7 +73,7 @@ export function* fetchDiscussionCategoriesWorker(trigger: FetchDiscussionCategor
 
 export function* fetchEpisodeDetailWorker(trigger: FetchEpisodeDetailTrigger) {
   const { courseId, episodeId } = trigger.payload;
-  yield* run({
+  yield* runWatcher({
     watcher: 'fetchEpisodeDetailSaga',
     trigger,
     startLoading: uiDataStartLoading,

@@ -14,9 +14,23 @@ import { netInfo } from '@/core/platform/netInfo';
 import type { NetworkStatus } from '@/core/platform/netInfo';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 
-import { asRetry, isRetry, type LearningTrigger } from '../actions/triggers';
+/** A watcher's trigger; a retry carries `meta.retry`, a trigger from a screen does not. */
+export interface WatcherTrigger {
+  type: string;
+  payload?: unknown;
+  meta?: { retry?: boolean };
+}
 
-// The one failure policy of the learning watchers. A failed run asks the network status:
+/** The same trigger again, marked as a retry of a failed run. */
+export function asRetry<T extends WatcherTrigger>(trigger: T): T {
+  return { ...trigger, meta: { ...trigger.meta, retry: true } };
+}
+
+export function isRetry(trigger: WatcherTrigger): boolean {
+  return trigger.meta?.retry === true;
+}
+
+// The one failure policy of the fetch watchers. A failed run asks the network status:
 // - connected, with a failure the HTTP client routes itself (maintenance, forced update, a 401 or
 //   an ended session): the client has acted on it; clear the flag;
 // - connected otherwise: wait a short pause, then dispatch the run's own trigger again, which ends
@@ -54,12 +68,12 @@ interface RetryCount {
 // One count per watcher: take-latest keeps one run, so one payload, in flight per watcher.
 const counts = new Map<string, RetryCount>();
 
-function payloadKey(trigger: LearningTrigger): string {
+function payloadKey(trigger: WatcherTrigger): string {
   return JSON.stringify('payload' in trigger ? trigger.payload : null);
 }
 
 /** Called as a run starts: a trigger from a screen, or another payload, starts the count again. */
-export function noteRunStart(watcher: string, trigger: LearningTrigger): void {
+export function noteRunStart(watcher: string, trigger: WatcherTrigger): void {
   const key = payloadKey(trigger);
   const held = counts.get(watcher);
   if (!isRetry(trigger) || !held || held.key !== key) counts.set(watcher, { key, tries: 0 });
@@ -81,7 +95,7 @@ export function resetRetryPolicy(): void {
 
 export interface FailedRun {
   watcher: string;
-  trigger: LearningTrigger;
+  trigger: WatcherTrigger;
   /** Lowers the run's loading flag. */
   stopLoading: () => UnknownAction;
   reports: boolean;
