@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 
 export interface WebPageModalProps {
   visible: boolean;
@@ -41,11 +41,7 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
   const show = visible && isWebAddress(url);
   const PhoneWebView = show && Platform.OS !== 'web' ? phoneWebView() : null;
   return (
-    <Modal
-      visible={show}
-      animationType="slide"
-      onRequestClose={close}
-    >
+    <Modal visible={show} animationType="slide" onRequestClose={close}>
       <View style={styles.screen} testID="web-page-modal">
         <View style={styles.bar}>
           <Pressable
@@ -55,7 +51,7 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
             hitSlop={10}
             onPress={close}
           >
-            <MaterialIcons name="close" size={28} color="#FFFFFF" />
+            <MaterialIcons name="close" size={28} color={themeColors.baseTextColor} />
           </Pressable>
         </View>
         <View style={styles.page}>
@@ -63,7 +59,7 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
             ? React.createElement('iframe', {
                 src: url,
                 title: url,
-                style: { border: 0, width: '100%', height: '100%', background: '#fff' },
+                style: { border: 0, width: '100%', height: '100%', background: Colors.white },
                 onLoad: setLoaded,
               })
             : null}
@@ -88,7 +84,7 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   page: { flex: 1 },
   loading: {
@@ -96,7 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { color: '#FFFFFF', marginTop: 10 },
+  loadingText: { color: themeColors.baseTextColor, marginTop: 10 },
 });
 
 export default WebPageModal;

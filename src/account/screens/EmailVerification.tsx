@@ -22,7 +22,7 @@ import { accountImages } from '@/account/components/images';
 import { textParam } from '@/account/navigation/routeParams';
 import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -102,6 +102,6 @@ export default function EmailVerification({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  link: { color: '#5EC388', fontSize: 15 },
-  text: { color: '#FFFFFF', fontSize: 15 },
+  link: { color: themeColors.highlightColor, fontSize: 15 },
+  text: { color: themeColors.baseTextColor, fontSize: 15 },
 });

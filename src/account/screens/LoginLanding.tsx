@@ -22,6 +22,7 @@ import DialogManager from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import type { AppDispatch, RootState } from '@/core/store/types';
+import { themeColors } from '@/core/styles/colors';
 
 /** 2 is the "Log In" tab, 1 the "Sign Up" tab. */
 type Tab = 1 | 2;
@@ -302,17 +303,22 @@ export default function LoginLanding({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   content: { padding: 20, paddingBottom: 40 },
   picture: { width: 180, height: 180, alignSelf: 'center', marginTop: 20 },
-  welcome: { color: '#FFFFFF', fontSize: 22, textAlign: 'center', marginTop: 10 },
-  tagline: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginBottom: 20 },
+  welcome: { color: themeColors.baseTextColor, fontSize: 22, textAlign: 'center', marginTop: 10 },
+  tagline: {
+    color: themeColors.baseTextColor,
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   tabs: { flexDirection: 'row', marginBottom: 16, borderRadius: 6, overflow: 'hidden' },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { backgroundColor: '#5BC388' },
-  tabOther: { backgroundColor: '#3d3e44' },
-  tabText: { color: '#FFFFFF', fontSize: 14 },
+  tabSelected: { backgroundColor: themeColors.selectedColor },
+  tabOther: { backgroundColor: themeColors.darkGray },
+  tabText: { color: themeColors.baseTextColor, fontSize: 14 },
   footer: { marginTop: 24, alignItems: 'center' },
-  footerText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
-  link: { color: '#5BC388' },
+  footerText: { color: themeColors.baseTextColor, fontSize: 13, textAlign: 'center' },
+  link: { color: themeColors.selectedColor },
 });

@@ -8,6 +8,7 @@ import MainTabs from './MainTabs';
 import { stackScreenOptions } from './options';
 import { returningStackRouter } from './routers';
 import { mainScreens as screens } from './mainScreens';
+import { themeColors } from '@/core/styles/colors';
 
 const Drawer = createDrawerNavigator();
 const DrawerMainStack = createNativeStackNavigator();
@@ -35,7 +36,7 @@ export default function AppDrawer() {
         headerShown: false,
         swipeEdgeWidth: 100,
         drawerStyle: { backgroundColor: 'transparent' },
-        sceneStyle: { backgroundColor: '#121212' },
+        sceneStyle: { backgroundColor: themeColors.barColor },
       }}
     >
       <Drawer.Screen name="Main" component={DrawerMain} />

@@ -17,6 +17,7 @@ import {
   TRANSITION_BACKGROUND,
 } from './options';
 import { returningStackRouter } from './routers';
+import { themeColors } from '@/core/styles/colors';
 
 /**
  * Navigators that the app defines but does not show: no route of the mounted tree leads to them.
@@ -145,7 +146,7 @@ export const MentorshipTab = {
 };
 
 const styles = StyleSheet.create({
-  picturePage: { flex: 1, backgroundColor: '#0A0A0A' },
+  picturePage: { flex: 1, backgroundColor: themeColors.screenColor },
   picture: { width: '100%', height: '100%' },
   feedIcon: { width: 24, height: 24 },
 });

@@ -9,6 +9,7 @@ import { markStartupRouted, navigate, navigateAtStartup } from '@/core/navigatio
 import { releaseOutsideNavigation } from '@/core/services/outsideNavigation';
 
 import IntroPages from './intro/IntroPages';
+import { themeColors } from '@/core/styles/colors';
 
 interface StartSession {
   token?: string | null;
@@ -98,5 +99,5 @@ export default function IntroScreen() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#0A0A0A' },
+  blank: { flex: 1, backgroundColor: themeColors.screenColor },
 });

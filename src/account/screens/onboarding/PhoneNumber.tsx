@@ -21,6 +21,7 @@ import { failureBody, failureStatus, isCancelled } from '@/core/http/failure';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppDispatch } from '@/core/store/types';
+import { themeColors } from '@/core/styles/colors';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -99,7 +100,7 @@ export default function PhoneNumber({ navigation }: Props) {
               label="Mobile Number"
               labelStyle={styles.hidden}
               placeHolder="Mobile Number"
-              placeHolderTextColor="#7C7C7C"
+              placeHolderTextColor={themeColors.placeholderText}
               value={values.phoneNumber}
               onChangeText={handleChange('phoneNumber')}
               onBlur={handleBlur('phoneNumber')}

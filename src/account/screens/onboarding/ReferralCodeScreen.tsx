@@ -27,6 +27,7 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import DialogManager from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppDispatch } from '@/core/store/types';
+import { themeColors } from '@/core/styles/colors';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -119,7 +120,7 @@ export default function ReferralCodeScreen({ navigation }: Props) {
               label="Referral Code"
               labelStyle={styles.hidden}
               placeHolder="Referral Code"
-              placeHolderTextColor="#7C7C7C"
+              placeHolderTextColor={themeColors.placeholderText}
               value={values.referralCode}
               onChangeText={handleChange('referralCode')}
               onBlur={handleBlur('referralCode')}

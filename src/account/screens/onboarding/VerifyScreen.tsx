@@ -14,7 +14,7 @@ import { WebPageModal } from '@/account/components/WebPageModal';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { textParam } from '@/account/navigation/routeParams';
 import { isCancelled } from '@/core/http/failure';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -120,7 +120,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sent: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  sent: { color: themeColors.baseTextColor, fontSize: 15, textAlign: 'center' },
   number: { color: GREEN },
   resendRow: {
     flexDirection: 'row',
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   terms: { marginTop: 40, alignItems: 'center' },
-  termsText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 4 },
+  termsText: { color: themeColors.baseTextColor, fontSize: 13, textAlign: 'center', marginTop: 4 },
   termsLink: { color: GREEN },
 });
