@@ -17,6 +17,7 @@ import BranchManager from '@/core/services/BranchManager';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 import { setCategory, setCourse } from '@/learning/actions/recordActions';
 
 type Dispatch = (action: unknown) => unknown;
@@ -123,7 +124,7 @@ export const completeOnboarding = stepOperation<void, void>({
   afterSuccess: async ({ dispatch }) => {
     await dispatch(authStoreOnboarded('onboarding_successful'));
     await BranchManager.logEvent('Onboarding complete', { onboarded: 'true' });
-    await keyValueStore.removeItem(StorageKeys.REFERRAL_CODE).catch(() => undefined);
+    await ignoreFailure(keyValueStore.removeItem(StorageKeys.REFERRAL_CODE));
   },
   result: nothing,
   tag: 'completion',
@@ -177,5 +178,5 @@ export const addCategory =
         addSentryTag('onboard', 'category');
       }
     };
-    run().catch(() => undefined);
+    void ignoreFailure(run());
   };

@@ -33,6 +33,7 @@ import {
   captureException,
   LOGGER_APP,
 } from '@/core/services/ErrorReporter';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export { SESSION_USER_PATH };
 export const SOMETHING_WENT_WRONG = 'Someting went wrong';
@@ -302,7 +303,7 @@ async function runSuccess<A>(
           break;
         case 'push':
           // Nobody waits for the registration; its failures are its own.
-          Promise.resolve(dispatch(pushDeviceToken())).catch(() => undefined);
+          void ignoreFailure(dispatch(pushDeviceToken()));
           break;
       }
     }
@@ -353,7 +354,7 @@ async function runFailure<A>(
   await dispatch(uiStopLoading());
   await dispatch(onLoginFail(variant.loginFailMessage));
   // The full logout; its awaited storage removals finish later.
-  Promise.resolve(dispatch(authDestroyToken())).catch(() => undefined);
+  void ignoreFailure(dispatch(authDestroyToken()));
   await dispatch(authDestroyUser());
   await dispatch(authDestroyRoomToken());
   await dispatch(authDestroyOnboarded());
@@ -377,7 +378,7 @@ export function signInOperation<A>(variant: SignInVariant<A>) {
       } catch (error) {
         // A request of a session that has ended is passed over without a trace.
         if (isCancelled(error)) throw error;
-        await runFailure(variant, error, dispatch).catch(() => undefined);
+        await ignoreFailure(runFailure(variant, error, dispatch));
         throw error;
       }
     };
@@ -394,5 +395,5 @@ export const resetPassword = signInOperation(SIGN_IN_VARIANTS.resetPassword);
 export const tryAuth =
   (values: EmailCredentials) =>
   (dispatch: Dispatch): void => {
-    Promise.resolve(dispatch(authLogin(values))).catch(() => undefined);
+    void ignoreFailure(dispatch(authLogin(values)));
   };

@@ -18,6 +18,7 @@ import {
 } from '@/core/forms';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import type { AppDispatch, RootState } from '@/core/store/types';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 import { alertFailure } from './failureAlert';
 import { FormScreen } from './FormScreen';
@@ -50,7 +51,7 @@ export default function EmailRegistration({ navigation }: Props) {
 
   // Whatever session or onboarding state was left is gone before the member signs up.
   useLayoutEffect(() => {
-    dispatch(authLogOut()).catch(() => undefined);
+    void ignoreFailure(dispatch(authLogOut()));
   }, [dispatch]);
 
   const focus = (field: TextField | 'password') => () =>

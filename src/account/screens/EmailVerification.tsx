@@ -24,6 +24,7 @@ import { isCancelled } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { Colors, themeColors } from '@/core/styles/colors';
 import type { AppDispatch, RootState } from '@/core/store/types';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -73,7 +74,7 @@ export default function EmailVerification({ navigation, route }: Props) {
 
   const back = () => {
     // The reset happens as the action is dispatched; the previous screen sees no session.
-    dispatch(authLogOut()).catch(() => undefined);
+    void ignoreFailure(dispatch(authLogOut()));
     navigation.goBack();
   };
 

@@ -23,6 +23,7 @@ import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /** 2 is the "Log In" tab, 1 the "Sign Up" tab. */
 type Tab = 1 | 2;
@@ -114,7 +115,7 @@ export default function LoginLanding({ navigation }: Props) {
       if (!result.idToken) throw new GoogleSignInError('other', 'Google gave no id token');
       setGoogleLoader(false);
       // The sign-in shows its own failures; nobody waits for it here.
-      dispatch(googleLogin(result.idToken)).catch(() => undefined);
+      void ignoreFailure(dispatch(googleLogin(result.idToken)));
       analytics.facebook.logEvent(signUpEvent(tab));
     } catch (error) {
       setGoogleLoader(false);
@@ -169,7 +170,7 @@ export default function LoginLanding({ navigation }: Props) {
       try {
         const token = await facebookLogin.getCurrentAccessToken();
         if (token) {
-          dispatch(facebookSignIn(token)).catch(() => undefined);
+          void ignoreFailure(dispatch(facebookSignIn(token)));
           analytics.facebook.logEvent(signUpEvent(tabNow.current));
         }
       } catch (error) {

@@ -1,5 +1,6 @@
 import { authDestroyToken } from '@/account/actions/authActions';
 import { openExternalUrl } from '@/core/platform/externalLinks';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /** What the drawer needs from the session actions and the address handler. */
 
@@ -7,13 +8,10 @@ type Dispatching = (action: never) => unknown;
 
 /** Ends the session; not awaited. */
 export function destroySession(dispatch: Dispatching): void {
-  const result = (dispatch as (action: unknown) => unknown)(authDestroyToken());
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
+  void ignoreFailure((dispatch as (action: unknown) => unknown)(authDestroyToken()));
 }
 
 /** Opens an outside address with the phone's address handler (http and https only). */
 export function openOutside(url: string): void {
-  openExternalUrl(url).catch(() => undefined);
+  void ignoreFailure(openExternalUrl(url));
 }

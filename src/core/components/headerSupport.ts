@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { fetchProfileData } from '@/community/actions/userActions';
 import { imageFetch } from '@/core/utils/imageFetch';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /** The picture helpers and the profile refresh that the header and the drawer share. */
 
@@ -15,9 +16,6 @@ export function pictureSource(image: unknown): ImageSourcePropType | null {
 
 /** Refreshes the session user's profile; the outcome shows through the store and is not awaited. */
 export function fetchSessionProfile(dispatch: Dispatching, userId: string): void {
-  const result = (dispatch as (action: unknown) => unknown)(fetchProfileData(userId));
   // A failure keeps what is shown; the request has reported it.
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
+  void ignoreFailure((dispatch as (action: unknown) => unknown)(fetchProfileData(userId)));
 }

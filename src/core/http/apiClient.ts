@@ -21,6 +21,7 @@ import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import NavigationService from '@/core/services/NavigationService';
 import { getSessionEpoch, hasLoggedOutThisRun } from '@/core/store/sessionEpoch';
 import { getStore, hasStore } from '@/core/store/storeRef';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 import { isRelativeApiPath } from './apiPath';
 import {
@@ -103,9 +104,7 @@ async function requestStep(
   request: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   try {
-    if (DialogManager.dialog) {
-      DialogManager.dialog.dismiss().catch(() => undefined);
-    }
+    void ignoreFailure(DialogManager.dialog?.dismiss());
     checkRequestPath(request.url);
     request.baseURL = apiBaseUrl();
     request.timeout = httpSettings.timeoutMs;
@@ -183,9 +182,12 @@ apiInstance.interceptors.response.use(onReply, onFailure);
 /** Shows the expiry message, logs out and opens the sign-in landing. */
 export function expireSession(): void {
   try {
-    DialogManager.dialog
-      ?.showError({ text: SESSION_EXPIRED_MESSAGE, time: SESSION_EXPIRED_TIME })
-      .catch(() => undefined);
+    void ignoreFailure(
+      DialogManager.dialog?.showError({
+        text: SESSION_EXPIRED_MESSAGE,
+        time: SESSION_EXPIRED_TIME,
+      }),
+    );
   } catch {
     // the message box is best effort
   }

@@ -10,6 +10,7 @@ import { releaseOutsideNavigation } from '@/core/services/outsideNavigation';
 
 import IntroPages from './intro/IntroPages';
 import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 interface StartSession {
   token?: string | null;
@@ -27,19 +28,13 @@ export function startDecision({ token, onboarded }: StartSession): StartDecision
 
 type Dispatching = (action: unknown) => unknown;
 
-function settle(result: unknown): void {
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
-}
-
 /** The start-up routing: the session decides the first screen; the server checks may override it. */
 export function routeStart(dispatch: Dispatching, session: StartSession): StartDecision {
   const decision = startDecision(session);
   if (decision === 'main') {
-    settle(dispatch(loadInitialState()));
+    void ignoreFailure(dispatch(loadInitialState()));
     navigateAtStartup('Main');
-    settle(dispatch(authAutoSignIn(session.token)));
+    void ignoreFailure(dispatch(authAutoSignIn(session.token)));
   } else if (decision === 'login') {
     navigateAtStartup('LoginLanding');
   }
@@ -91,7 +86,7 @@ export default function IntroScreen() {
       onIndexChange={setIndex}
       onSkip={() => navigate('LoginLanding')}
       onGetStarted={() => {
-        settle(dispatch(setOnboarded(true)));
+        void ignoreFailure(dispatch(setOnboarded(true)));
         navigate('LoginLanding');
       }}
     />

@@ -22,6 +22,7 @@ import { Colors, themeColors } from '@/core/styles/colors';
 import { commonStyles } from '@/core/styles/commonStyles';
 import { AppFonts } from '@/core/styles/fonts';
 import type { AppDispatch, RootState } from '@/core/store/types';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 import { getCategory } from '@/learning/actions/courseActions';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -95,7 +96,7 @@ export default function OptionList({ route }: Props) {
   const chosen = new Set(interests);
 
   const send = () => {
-    dispatch(addInterests(interests)).catch(() => undefined);
+    void ignoreFailure(dispatch(addInterests(interests)));
   };
 
   return (

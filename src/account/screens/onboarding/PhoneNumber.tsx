@@ -22,6 +22,7 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppDispatch } from '@/core/store/types';
 import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -73,7 +74,7 @@ export default function PhoneNumber({ navigation }: Props) {
   };
 
   const back = () => {
-    void dispatch(authDestroyToken()).catch(() => undefined);
+    void ignoreFailure(dispatch(authDestroyToken()));
     navigation.navigate('LoginLanding');
   };
 
