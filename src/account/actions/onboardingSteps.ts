@@ -5,13 +5,14 @@
  * store. No step shows a message: the calling screen does.
  */
 import { authStoreOnboarded, authStoreUser } from '@/account/actions/authActions';
-import { SESSION_USER_PATH, stepOperation } from '@/account/actions/userSteps';
+import { stepOperation } from '@/account/actions/userSteps';
 import { StorageKeys } from '@/account/storage/keys';
 import apiClient from '@/core/http/apiClient';
 import { isCancelled } from '@/core/http/failure';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import normalize from '@/core/records/normalize';
 import type { EntityStore, NormalizedReply } from '@/core/records/types';
+import { SESSION_USER_PATH } from '@/core/store/selectors';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager from '@/core/services/BranchManager';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';

@@ -35,9 +35,9 @@ import {
 } from '@/core/services/ErrorReporter';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
-export { SESSION_USER_PATH };
 export const SOMETHING_WENT_WRONG = 'Someting went wrong';
-const MESSAGE_TIME = 5000;
+/** How long a sign-in failure stays on screen, in ms. */
+export const MESSAGE_TIME = 5000;
 
 // ---------------------------------------------------------------------------------------------
 // Replies and failures

@@ -12,8 +12,6 @@ import type { NormalizedReply } from '@/core/records/types';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 
-export { SESSION_USER_PATH };
-
 type Dispatch = (action: unknown) => unknown;
 
 /**

@@ -7,7 +7,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogOut } from '@/account/actions/authActions';
-import { facebookLogin as facebookSignIn, googleLogin } from '@/account/actions/signIn';
+import {
+  facebookLogin as facebookSignIn,
+  googleLogin,
+  MESSAGE_TIME,
+} from '@/account/actions/signIn';
 import { LoadingModal } from '@/account/components/LoadingModal';
 import { SocialButton } from '@/account/components/SocialButton';
 import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
@@ -29,7 +33,6 @@ import { ignoreFailure } from '@/core/utils/ignoreFailure';
 type Tab = 1 | 2;
 const SIGN_UP: Tab = 1;
 const LOG_IN: Tab = 2;
-const MESSAGE_TIME = 5000;
 
 const showError = (text: string) =>
   void DialogManager.dialog?.showError({ text, time: MESSAGE_TIME });
