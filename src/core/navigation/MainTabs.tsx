@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import Octicons from '@expo/vector-icons/Octicons';
+import Feather from '@/core/widgets/icons/Feather';
+import Octicons from '@/core/widgets/icons/Octicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { themeColors } from '@/core/styles/colors';

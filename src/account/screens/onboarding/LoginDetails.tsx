@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
