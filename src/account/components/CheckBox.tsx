@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import React from 'react';
 import {
   Text,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

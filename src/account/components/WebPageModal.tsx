@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface WebPageModalProps {
   visible: boolean;

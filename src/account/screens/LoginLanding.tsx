@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@/core/widgets/icons/MaterialCommunityIcons';
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
@@ -28,6 +26,7 @@ import { currentUser } from '@/core/store/selectors';
 import type { AppDispatch, RootState } from '@/core/store/types';
 import { themeColors } from '@/core/styles/colors';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/widgets/icons';
 
 /** 2 is the "Log In" tab, 1 the "Sign Up" tab. */
 type Tab = 1 | 2;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@/core/widgets/icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { destroySession, openOutside } from './drawerSupport';
 import { pictureSource } from './headerSupport';
 import { frameImages } from './images';
 import { themeColors } from '@/core/styles/colors';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 const { pointsLogo, defaultAvatar: placeholderPicture } = frameImages;
 

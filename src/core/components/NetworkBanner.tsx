@@ -1,10 +1,10 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { netInfo, type NetworkStatus } from '@/core/platform/netInfo';
 import { normalize, verticalScale } from '@/core/styles';
 import { themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export const OFFLINE_TEXT = 'No Internet Connection';
 export const SLOW_NETWORK_TEXT = 'Slow network detected';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { InputField, type InputFieldProps } from './InputField';
 import { themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export const PASSWORD_MAX_LENGTH = 120;
 

@@ -1,5 +1,3 @@
-import Feather from '@/core/widgets/icons/Feather';
-import Octicons from '@/core/widgets/icons/Octicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import {
@@ -9,6 +7,7 @@ import {
 import React from 'react';
 
 import AppHeader from '@/core/components/AppHeader';
+import { Feather, Octicons } from '@/core/widgets/icons';
 
 import { SELECTED_COLOR, stackScreenOptions, TAB_ICON_COLOR, tabBarStyle } from './options';
 import { returningStackRouter } from './routers';

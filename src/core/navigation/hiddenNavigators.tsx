@@ -1,5 +1,3 @@
-import Feather from '@/core/widgets/icons/Feather';
-import SimpleLineIcons from '@/core/widgets/icons/SimpleLineIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
@@ -18,6 +16,7 @@ import {
 } from './options';
 import { returningStackRouter } from './routers';
 import { themeColors } from '@/core/styles/colors';
+import { Feather, SimpleLineIcons } from '@/core/widgets/icons';
 
 /**
  * Navigators that the app defines but does not show: no route of the mounted tree leads to them.

@@ -1,7 +1,7 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface CaptainStarProps {
   /** The server's captain flag; only the text "true" marks a captain. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -29,6 +28,7 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { imageFetch } from '@/core/utils/imageFetch';
 import { getCategories } from '@/learning/actions/courseActions';
 import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 /** The header line over the carousel. */
 export function headerText(selected: MentorCategory | null | undefined): string {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
@@ -21,6 +20,7 @@ import {
 } from '@/core/utils/uploads';
 import { addDetails } from '@/community/actions/userActions';
 import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface EnrollmentValues {
   firstName: string;

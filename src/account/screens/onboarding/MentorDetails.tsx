@@ -1,4 +1,3 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -21,6 +20,7 @@ import { routeParam } from '@/account/navigation/routeParams';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import type { AppDispatch, RootState } from '@/core/store/types';
+import { MaterialIcons } from '@/core/widgets/icons';
 import { getCategories } from '@/learning/actions/courseActions';
 
 type Props = NativeStackScreenProps<ParamListBase>;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@/core/widgets/icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/core/styles/fonts';
 import { normalize } from '@/core/styles/scaling';
 import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export type SnackbarVariant = 'success' | 'error';
 
