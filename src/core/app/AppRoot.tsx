@@ -26,6 +26,7 @@ import ErrorBoundary from '@/core/startup/ErrorBoundary';
 import { GestureRoot } from '@/core/startup/gestureRoot';
 import { installErrorHandlers } from '@/core/startup/errorHandlers';
 import appStore from '@/core/app/appStore';
+import { Colors, themeColors } from '@/core/styles/colors';
 
 // Loading this module has built the store (restoring of the session has begun). Before anything
 // mounts: the base-64 globals where the platform lacks them, then the app-wide error handlers.
@@ -35,7 +36,7 @@ installErrorHandlers();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const splash = require('@/assets/images/splash-new.gif');
 
-const BACKGROUND = '#121212';
+const BACKGROUND = themeColors.barColor;
 
 export interface AppInstance {
   store: unknown;
@@ -89,7 +90,7 @@ export function AppShell({ app }: { app: AppInstance }) {
                 <PushNotificationWrapper>
                   <View style={styles.fill}>
                     {Platform.OS === 'android' ? (
-                      <StatusBar barStyle="default" backgroundColor="#0A0A0A" />
+                      <StatusBar barStyle="default" backgroundColor={themeColors.screenColor} />
                     ) : null}
                     <NetworkBanner />
                     <AppNavigation />
@@ -113,6 +114,6 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BACKGROUND },
-  splash: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  splash: { flex: 1, backgroundColor: Colors.black, justifyContent: 'center' },
   splashPicture: { width: '100%', height: undefined, aspectRatio: 1 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { themeColors } from '@/core/styles/colors';
 
 // The web form of the loading animation: the same three green dots, each growing and shrinking
 // in turn once a second, drawn by the page itself. (The vector player for the web would fetch its
@@ -49,7 +50,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 34, height: 34, borderRadius: 17, marginHorizontal: 8, backgroundColor: '#5BC388' },
+  dot: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    marginHorizontal: 8,
+    backgroundColor: themeColors.selectedColor,
+  },
 });
 
 export default LoaderAnimation;

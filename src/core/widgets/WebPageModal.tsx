@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isOpenableUrl } from '@/core/platform/externalLinks';
 import { SafeWebView } from '@/core/platform/webView';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface WebPageModalProps {
   visible: boolean;
@@ -37,7 +37,7 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
             hitSlop={10}
             onPress={close}
           >
-            <MaterialIcons name="close" size={28} color="#FFFFFF" />
+            <MaterialIcons name="close" size={28} color={themeColors.baseTextColor} />
           </Pressable>
         </View>
         <View style={styles.page}>
@@ -55,7 +55,7 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   page: { flex: 1 },
   loading: {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { color: '#FFFFFF', marginTop: 10 },
+  loadingText: { color: themeColors.baseTextColor, marginTop: 10 },
 });
 
 export default WebPageModal;

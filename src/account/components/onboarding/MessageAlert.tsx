@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppFonts } from '@/core/styles/fonts';
+import { themeColors } from '@/core/styles/colors';
 
 export interface MessageAlertProps {
   visible: boolean;
@@ -46,25 +47,25 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#1C1E24',
+    backgroundColor: themeColors.tileColor,
     borderRadius: 8,
     padding: 20,
     alignItems: 'center',
   },
   text: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 16,
     textAlign: 'center',
     marginBottom: 18,
     fontFamily: AppFonts.regular,
   },
   button: {
-    backgroundColor: '#5BC388',
+    backgroundColor: themeColors.selectedColor,
     borderRadius: 4,
     paddingHorizontal: 30,
     paddingVertical: 10,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.medium },
+  buttonText: { color: themeColors.baseTextColor, fontSize: 15, fontFamily: AppFonts.medium },
 });
 
 export default MessageAlert;

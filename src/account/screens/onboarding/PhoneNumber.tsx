@@ -19,6 +19,8 @@ import { failureBody, failureStatus, isCancelled } from '@/core/http/failure';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 type Props = AppScreenProps<'PhoneNumber'>;
 
@@ -70,7 +72,7 @@ export default function PhoneNumber({ navigation }: Props) {
   };
 
   const back = () => {
-    void dispatch(authDestroyToken()).catch(() => undefined);
+    void ignoreFailure(dispatch(authDestroyToken()));
     navigation.navigate('LoginLanding');
   };
 
@@ -97,7 +99,7 @@ export default function PhoneNumber({ navigation }: Props) {
               label="Mobile Number"
               labelStyle={styles.hidden}
               placeHolder="Mobile Number"
-              placeHolderTextColor="#7C7C7C"
+              placeHolderTextColor={themeColors.placeholderText}
               value={values.phoneNumber}
               onChangeText={handleChange('phoneNumber')}
               onBlur={handleBlur('phoneNumber')}

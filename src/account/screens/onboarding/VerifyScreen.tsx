@@ -12,7 +12,7 @@ import { onboardingImages } from '@/account/data/onboardingImages';
 import { textParam } from '@/account/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isCancelled } from '@/core/http/failure';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
 type Props = AppScreenProps<'VerifyScreen'>;
@@ -118,7 +118,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sent: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  sent: { color: themeColors.baseTextColor, fontSize: 15, textAlign: 'center' },
   number: { color: GREEN },
   resendRow: {
     flexDirection: 'row',
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   terms: { marginTop: 40, alignItems: 'center' },
-  termsText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 4 },
+  termsText: { color: themeColors.baseTextColor, fontSize: 13, textAlign: 'center', marginTop: 4 },
   termsLink: { color: GREEN },
 });

@@ -12,9 +12,10 @@ import {
 } from 'react-native';
 
 import { GET_STARTED, INTRO_PAGES } from './introPages';
+import { themeColors } from '@/core/styles/colors';
 
-const BACKGROUND = '#0A0A0A';
-const ACCENT = '#5BC388';
+const BACKGROUND = themeColors.screenColor;
+const ACCENT = themeColors.selectedColor;
 
 export interface IntroPagesProps {
   index: number;
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND, paddingHorizontal: 24, justifyContent: 'center' },
   picture: { width: '100%', height: 260, marginBottom: 28 },
   paragraph: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  getStartedText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  getStartedText: { color: themeColors.baseTextColor, fontSize: 18, fontWeight: '600' },
   bar: {
     height: 60,
     backgroundColor: BACKGROUND,
@@ -156,8 +157,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   barHidden: { height: 0, paddingHorizontal: 0, overflow: 'hidden' },
-  control: { color: '#FFFFFF', fontSize: 15 },
+  control: { color: themeColors.baseTextColor, fontSize: 15 },
   dots: { flexDirection: 'row' },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#3A3A3A' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: themeColors.dotColor,
+  },
   dotActive: { backgroundColor: ACCENT },
 });

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect } from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import { openServerAddress } from '@/learning/serverAddress';
 import { GradientText } from './GradientText';
 import { MENTOR_BIOGRAPHIES } from './promoContent';
 import { SlotsFullButton } from './SlotsFullButton';
+import { FontAwesome } from '@/core/widgets/icons';
 
 interface MentorCardProps {
   picture: ImageSourcePropType;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import {
   Image,
@@ -20,6 +19,7 @@ import { learningColors } from '@/core/styles/learningColors';
 import { verticalScale } from '@/core/styles/scaling';
 import { GradientFill } from '@/learning/components/GradientFill';
 import { encodeAddress } from '@/learning/player/videoChoice';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface MentorshipTeaserSlideProps {
   paused: boolean;

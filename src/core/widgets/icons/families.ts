@@ -1,0 +1,6 @@
+export { default as Feather } from './Feather';
+export { default as FontAwesome } from './FontAwesome';
+export { default as MaterialCommunityIcons } from './MaterialCommunityIcons';
+export { default as MaterialIcons } from './MaterialIcons';
+export { default as Octicons } from './Octicons';
+export { default as SimpleLineIcons } from './SimpleLineIcons';
