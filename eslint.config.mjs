@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import rawText from './scripts/eslint/noRawText.js';
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,6 +32,12 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // Text outside <Text> crashes on phones; a production web export does not show it.
+    files: ['src/**/*.tsx'],
+    plugins: { local: rawText.localRules },
+    rules: { 'local/no-raw-text': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

@@ -6,9 +6,8 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { sendVerifcation } from '@/account/actions/passwordActions';
-import { replyMessage } from '@/account/actions/signIn';
 import { emailSchema, ErrorMessage, Spacer, SubmitButton } from '@/core/forms';
-import { isCancelled } from '@/core/http/failure';
+import { isCancelled, replyMessage } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import type { AppDispatch, RootState } from '@/core/store/types';
 

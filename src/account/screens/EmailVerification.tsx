@@ -13,14 +13,13 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authLogOut } from '@/account/actions/authActions';
-import { replyMessage } from '@/account/actions/signIn';
 import { resendEmailOtp, verifyEmail } from '@/account/actions/userSteps';
 import { BackBar } from '@/account/components/BackBar';
 import { CodeInput, ONE_TIME_CODE } from '@/account/components/CodeInput';
 import { codeScreenStyles } from '@/account/components/ResetCodeView';
 import { accountImages } from '@/account/components/images';
 import { textParam } from '@/account/navigation/routeParams';
-import { isCancelled } from '@/core/http/failure';
+import { isCancelled, replyMessage } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { Colors } from '@/core/styles/colors';
 import type { AppDispatch, RootState } from '@/core/store/types';

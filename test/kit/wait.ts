@@ -1,0 +1,23 @@
+// Waiting helpers for code that runs on after the call that started it.
+export { settle } from '@/core/store/testing';
+
+/** Resolves after `ms` milliseconds of real time. */
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Polls until the check holds; fails after `ms` with the given description. */
+export async function until(
+  check: () => boolean,
+  ms = 3000,
+  what = 'the condition',
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await pause(5);
+  }
+}
+
+/** Lets promise callbacks that are already queued run. */
+export async function flushPromises(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
