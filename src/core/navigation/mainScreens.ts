@@ -1,3 +1,6 @@
+import TeamChatScreen from '@/community/screens/TeamChatScreen';
+import TeamScreen from '@/community/screens/TeamScreen';
+
 import Placeholder from './Placeholder';
 
 /**
@@ -19,7 +22,7 @@ export const mainScreens = {
 
   // drawer
   ProfilesScreen: Placeholder,
-  TeamScreen: Placeholder,
+  TeamScreen,
   SettingScreen: Placeholder,
   Bookmark: Placeholder,
   FAQ: Placeholder,
@@ -31,7 +34,7 @@ export const mainScreens = {
   Feed: Placeholder,
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
-  TeamChatScreen: Placeholder,
+  TeamChatScreen,
   MentorshipScreen: Placeholder,
 
   // screens of the navigators that are defined but not shown

@@ -12,6 +12,10 @@ export const Colors = {
   warningText: '#666804',
   noticeBackground: '#2f95dc',
   noticeText: '#000',
+  /** Texts of controls that remove or leave ("Leave", "Remove"), and their close buttons. */
+  danger: '#FF4D4D',
+  /** The far end of the accent's horizontal gradient on main action buttons. */
+  accentGradientEnd: '#2E9E6A',
 } as const;
 
 /** The dark theme. The green `selectedColor` is the app's accent throughout. */
