@@ -40,7 +40,7 @@ const InfoRow = memo(function InfoRow({ member, navigation, onClose }: InfoRowPr
         userId={member.id}
         userGender={member.gender}
         image={member.image}
-        isCaptain={member.captain === 'true'}
+        isCaptain={member.captain}
         closeModal={onClose}
         navigation={navigation}
       />

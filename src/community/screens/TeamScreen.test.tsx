@@ -88,9 +88,11 @@ describe('TeamScreen', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('shows the points line of a member with no points as a blank and "Vesk Points"', async () => {
+  it('shows the points line of a member with no points as a blank and "Vesk Points", and the captain\'s star', async () => {
     await showTeam({ 'GET /teams/get_team': teamOf(7) });
     const first = within(await screen.findByTestId('member-7'));
+    expect(first.getByTestId('captain-star')).toBeTruthy();
+    expect(within(screen.getByTestId('member-8')).queryByTestId('captain-star')).toBeNull();
     expect(first.getByText('Vesk Points')).toBeTruthy();
     expect(first.queryByText('0')).toBeNull();
     expect(within(screen.getByTestId('member-8')).getByText('10 Vesk Points')).toBeTruthy();

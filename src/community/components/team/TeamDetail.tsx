@@ -67,7 +67,7 @@ const MemberRow = memo(function MemberRow({ member, team, navigation }: MemberRo
         userId={member.id}
         userGender={member.gender}
         image={member.image}
-        isCaptain={member.captain === 'true'}
+        isCaptain={member.captain}
         navigation={navigation}
       />
       <View style={teamStyles.memberText}>
