@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchTeam } from '@/community/actions/teamActions';
-import { members, teamReply } from '@/community/components/team/teamFixtures';
+import { members, teamReply } from '@/community/components/team/testSupport';
 
 import TeamChatScreen, { memberCountText } from './TeamChatScreen';
 import TeamScreen from './TeamScreen';

@@ -1,10 +1,10 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import noTeamPicture from '@/assets/images/team/no-team.png';
 import { fetchTeam } from '@/community/actions/teamActions';
-import { PointsLine } from '@/community/components/team/TeamDetail';
+import { MemberRow } from '@/community/components/team/MemberRow';
 import { TeamSheet } from '@/community/components/team/TeamSheet';
 import { teamStyles } from '@/community/components/team/teamStyles';
 import { recordsOf, type TeamMember, type TeamRecord } from '@/community/teamRecords';
@@ -13,12 +13,7 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { imageFetch } from '@/core/utils/imageFetch';
-import {
-  FullScreenLoader,
-  ImageThumbnail,
-  UserAvatar,
-  type AvatarNavigation,
-} from '@/core/widgets';
+import { FullScreenLoader, ImageThumbnail, type AvatarNavigation } from '@/core/widgets';
 
 /** The member count: "1 Member", "3 Members", empty with no members. */
 export function memberCountText(team: TeamRecord | null): string {
@@ -26,32 +21,6 @@ export function memberCountText(team: TeamRecord | null): string {
   if (count === 0) return '';
   return `${count} ${count === 1 ? 'Member' : 'Members'}`;
 }
-
-interface InfoRowProps {
-  member: TeamMember;
-  navigation: AvatarNavigation;
-  onClose: () => void;
-}
-
-const InfoRow = memo(function InfoRow({ member, navigation, onClose }: InfoRowProps) {
-  return (
-    <View style={teamStyles.memberRow} testID={`info-member-${member.id}`}>
-      <UserAvatar
-        userId={member.id}
-        userGender={member.gender}
-        image={member.image}
-        isCaptain={member.captain}
-        closeModal={onClose}
-        navigation={navigation}
-      />
-      <View style={teamStyles.memberText}>
-        <Text style={teamStyles.memberName}>{member.name ?? ''}</Text>
-        <PointsLine points={member.corvelPoints} />
-        <Text style={teamStyles.meta}>{`Level ${String(member.level ?? '')}`}</Text>
-      </View>
-    </View>
-  );
-});
 
 interface InfoSheetProps {
   team: TeamRecord;
@@ -76,7 +45,13 @@ function InfoSheet({ team, visible, onClose, navigation }: InfoSheetProps) {
       </View>
       <Text style={styles.heading}>Team Members</Text>
       {recordsOf<TeamMember>(team.users).map((member) => (
-        <InfoRow key={member.id} member={member} navigation={navigation} onClose={onClose} />
+        <MemberRow
+          key={member.id}
+          member={member}
+          navigation={navigation}
+          closeModal={onClose}
+          testID={`info-member-${member.id}`}
+        />
       ))}
     </TeamSheet>
   );

@@ -1,47 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/account/storage/keys';
-import { teamReply, members, SESSION_UUID } from '@/community/components/team/teamFixtures';
+import { members, showTeamScreen, teamReply } from '@/community/components/team/testSupport';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 
-import TeamScreen from './TeamScreen';
-import {
-  fakeHttp,
-  NO_REPLY,
-  renderScreen,
-  settle,
-  signedInStore,
-  type FakeRoute,
-} from '../../../test/kit';
+import { NO_REPLY, settle } from '../../../test/kit';
 
 const INVITES = [
   { id: '31', email: 'ines@example.com', status: 1 },
   { id: '32', email: 'ravi@example.com', status: 0 },
 ];
-
-/** Renders the screen for the session user 7 (or none) and runs its first focus. */
-async function showTeam(routes: Record<string, FakeRoute>, sessionUser = true) {
-  const http = fakeHttp(routes);
-  const store = await signedInStore(sessionUser ? { user: { uuid: SESSION_UUID } } : {});
-  const view = await renderScreen(TeamScreen, {}, { store });
-  const emit = (name: string) => {
-    for (const [event, listener] of view.navigation.addListener.mock.calls as unknown as [
-      string,
-      () => void,
-    ][]) {
-      if (event === name) listener();
-    }
-  };
-  /** The route leaves the view (after its first showing) and comes back. */
-  const focus = () =>
-    act(async () => {
-      emit('blur');
-      emit('focus');
-      await settle();
-    });
-  await focus();
-  return { ...view, http, focus };
-}
 
 const teamOf = (captainId: number, count = 3) => ({
   status: 200,
@@ -55,7 +23,7 @@ describe('TeamScreen', () => {
     ['a member', 8, true, { leave: 1, remove: 0, edit: false, close: 0, invite: false }],
     ['no session user', 7, false, { leave: 0, remove: 0, edit: false, close: 0, invite: false }],
   ])('%s sees the controls meant for them', async (_case, captainId, sessionUser, offers) => {
-    await showTeam({ 'GET /teams/get_team': teamOf(captainId) }, sessionUser);
+    await showTeamScreen({ 'GET /teams/get_team': teamOf(captainId) }, sessionUser);
     await screen.findByTestId('team-detail');
     expect(screen.queryAllByText('Leave')).toHaveLength(offers.leave);
     expect(screen.queryAllByText('Remove')).toHaveLength(offers.remove);
@@ -69,7 +37,7 @@ describe('TeamScreen', () => {
     [3, true],
     [4, false],
   ])('with %i members the invitations and the invite control show: %s', async (count, shown) => {
-    await showTeam({ 'GET /teams/get_team': teamOf(7, count) });
+    await showTeamScreen({ 'GET /teams/get_team': teamOf(7, count) });
     await screen.findByTestId('team-detail');
     expect(screen.queryByText('ines@example.com invitation pending') !== null).toBe(shown);
     expect(screen.queryByText('Invite Member') !== null).toBe(shown);
@@ -84,12 +52,12 @@ describe('TeamScreen', () => {
       members: members(2),
       invites: [{ id: '5', email: 'a@example.com', status }],
     });
-    await showTeam({ 'GET /teams/get_team': { data } });
+    await showTeamScreen({ 'GET /teams/get_team': { data } });
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('shows the points line of a member with no points as a blank and "Vesk Points", and the captain\'s star', async () => {
-    await showTeam({ 'GET /teams/get_team': teamOf(7) });
+    await showTeamScreen({ 'GET /teams/get_team': teamOf(7) });
     const first = within(await screen.findByTestId('member-7'));
     expect(first.getByTestId('captain-star')).toBeTruthy();
     expect(within(screen.getByTestId('member-8')).queryByTestId('captain-star')).toBeNull();
@@ -100,7 +68,7 @@ describe('TeamScreen', () => {
 
   it('reloads on every focus and keeps the held team when a reload fails', async () => {
     let fail = false;
-    const { http, focus } = await showTeam({
+    const { http, focus } = await showTeamScreen({
       'GET /teams/get_team': () => (fail ? NO_REPLY : teamOf(7)),
     });
     await screen.findByTestId('team-detail');
@@ -111,7 +79,7 @@ describe('TeamScreen', () => {
   });
 
   it('leaving ends on the view without a team, with the room token gone', async () => {
-    const { store } = await showTeam({
+    const { store } = await showTeamScreen({
       'GET /teams/get_team': teamOf(7),
       'PUT /teams/1/exit': { status: 200, data: {} },
     });
@@ -128,7 +96,7 @@ describe('TeamScreen', () => {
   });
 
   it('removing a member asks first, then shows the team of the reply', async () => {
-    const { http } = await showTeam({
+    const { http } = await showTeamScreen({
       'GET /teams/get_team': teamOf(7),
       'PUT /teams/1/kick': { data: teamReply({ members: members(2) }) },
     });
@@ -148,7 +116,7 @@ describe('TeamScreen', () => {
 
   it('cancelling an invitation shows the loader, then the team of the reply with the prompt closed', async () => {
     let answer: (reply: { data: unknown }) => void = () => undefined;
-    await showTeam({
+    await showTeamScreen({
       'GET /teams/get_team': teamOf(7),
       'DELETE /teams/1/team_invites/31': () => new Promise((resolve) => (answer = resolve)),
     });
@@ -169,7 +137,7 @@ describe('TeamScreen', () => {
   });
 
   it('an empty address shows "Please enter email" and holds "Submit" until the address is valid', async () => {
-    const { http } = await showTeam({
+    const { http } = await showTeamScreen({
       'GET /teams/get_team': teamOf(7),
       'POST /teams/1/team_invites': {
         data: teamReply({ members: members(3), invites: [{ id: '40', email: 'new@example.com' }] }),

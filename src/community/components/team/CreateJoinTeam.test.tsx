@@ -1,21 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import TeamScreen from '@/community/screens/TeamScreen';
 import { shownAlerts } from '@/core/platform/alert/fake';
 import * as picker from '@/core/platform/imagePicker/fake';
 import { pickCalls, setPickerPermission, setPickResult } from '@/core/platform/imagePicker/fake';
 import * as position from '@/core/platform/location/fake';
 import { setCurrentPosition, setLocationPermission } from '@/core/platform/location/fake';
 
-import { members, teamReply, SESSION_UUID } from './teamFixtures';
-import {
-  fakeHttp,
-  NO_REPLY,
-  renderScreen,
-  settle,
-  signedInStore,
-  type FakeRoute,
-} from '../../../../test/kit';
+import { members, showTeamScreen, tap, teamReply } from './testSupport';
+import { NO_REPLY, type FakeRoute } from '../../../../test/kit';
 
 const BUCKET = 'https://bucket.example/upload';
 const PRESIGNED: FakeRoute = {
@@ -26,32 +18,15 @@ const PICKED = { cancelled: false as const, image: { uri: 'file:///cache/crop/ph
 
 /** The team screen of a member without a team. */
 async function showNoTeam(routes: Record<string, FakeRoute> = {}) {
-  const http = fakeHttp({
+  const view = await showTeamScreen({
     'GET /teams/get_team': { status: 404, data: { errors: 'Team not found' } },
     'GET /teams/request_presigned_url': PRESIGNED,
     [`POST ${BUCKET}`]: { status: 201, data: STORED },
     ...routes,
   });
-  const store = await signedInStore({ user: { uuid: SESSION_UUID } });
-  const view = await renderScreen(TeamScreen, {}, { store });
-  await act(async () => {
-    for (const [event, listener] of view.navigation.addListener.mock.calls as unknown as [
-      string,
-      () => void,
-    ][]) {
-      if (event === 'focus') listener();
-    }
-    await settle();
-  });
   await screen.findByTestId('no-team-view');
-  return { ...view, http };
+  return view;
 }
-
-const tap = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-  });
 
 async function openCreateForm() {
   await tap('create-team-card');

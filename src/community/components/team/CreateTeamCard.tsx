@@ -1,17 +1,16 @@
-import { Formik } from 'formik';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, TouchableOpacity } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, TouchableOpacity } from 'react-native';
 
 import createTeamPicture from '@/assets/images/team/create-team.png';
-import { teamSchema } from '@/core/forms';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { location, type PositionTexts } from '@/core/platform/location';
 import { Colors } from '@/core/styles/colors';
 
-import { TeamFormFields, type TeamFormValues } from './TeamFormFields';
+import { TeamForm } from './TeamForm';
+import type { TeamFormValues } from './TeamFormFields';
 import { TeamSheet } from './TeamSheet';
 import { teamStyles } from './teamStyles';
-import { useTeamPicture } from './useTeamPicture';
+import { useMounted } from './useMounted';
 
 export interface CreateTeamCardProps {
   /** Founds the team; resolves once the request has ended, rejects when it may be sent again. */
@@ -26,14 +25,7 @@ export function CreateTeamCard({ onCreateTeam }: CreateTeamCardProps) {
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [position, setPosition] = useState<PositionTexts | null>(null);
-  const picture = useTeamPicture();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const start = async () => {
     setBusy(true);
@@ -55,7 +47,6 @@ export function CreateTeamCard({ onCreateTeam }: CreateTeamCardProps) {
   const close = () => {
     setOpen(false);
     setBusy(false);
-    picture.dropPreviews();
   };
 
   const submit = async (values: TeamFormValues) => {
@@ -86,7 +77,7 @@ export function CreateTeamCard({ onCreateTeam }: CreateTeamCardProps) {
       </TouchableOpacity>
       {open ? (
         <TeamSheet visible title="Create Team" onClose={close} testID="create-team-form">
-          <Formik<TeamFormValues>
+          <TeamForm
             initialValues={{
               name: '',
               description: '',
@@ -94,23 +85,9 @@ export function CreateTeamCard({ onCreateTeam }: CreateTeamCardProps) {
               longitude: position?.longitude,
               image: '',
             }}
-            validationSchema={teamSchema}
+            submitText="Create Team"
             onSubmit={submit}
-          >
-            {(form) => (
-              <ScrollView keyboardShouldPersistTaps="handled">
-                <TeamFormFields
-                  form={form}
-                  submitText="Create Team"
-                  preview={picture.previewOf(form.values.image)}
-                  uploading={picture.uploading}
-                  onPickPicture={() =>
-                    void picture.pickInto((key) => form.setFieldValue('image', key))
-                  }
-                />
-              </ScrollView>
-            )}
-          </Formik>
+          />
         </TeamSheet>
       ) : null}
     </>

@@ -1,24 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import TeamScreen from '@/community/screens/TeamScreen';
 import { setPickResult } from '@/core/platform/imagePicker/fake';
 import { imageFetch } from '@/core/utils/imageFetch';
 
-import { members, teamReply, SESSION_UUID, type TeamSeed } from './teamFixtures';
-import {
-  fakeHttp,
-  renderScreen,
-  settle,
-  signedInStore,
-  type FakeRoute,
-} from '../../../../test/kit';
+import { members, showTeamScreen, tap, teamReply, type TeamSeed } from './testSupport';
+import type { FakeRoute } from '../../../../test/kit';
 
 const BUCKET = 'https://bucket.example/upload';
 const STORED_KEY = 'uploads/team/night-owls.png';
 
 /** The captain's team screen with the edit form open. */
 async function openEditForm(seed: Partial<TeamSeed> = {}, routes: Record<string, FakeRoute> = {}) {
-  const http = fakeHttp({
+  const view = await showTeamScreen({
     'GET /teams/get_team': { data: teamReply({ members: members(2), ...seed }) },
     'GET /teams/request_presigned_url': { data: { url: BUCKET, url_fields: { key: 'k' } } },
     [`POST ${BUCKET}`]: {
@@ -27,27 +20,10 @@ async function openEditForm(seed: Partial<TeamSeed> = {}, routes: Record<string,
     },
     ...routes,
   });
-  const store = await signedInStore({ user: { uuid: SESSION_UUID } });
-  const view = await renderScreen(TeamScreen, {}, { store });
-  await act(async () => {
-    for (const [event, listener] of view.navigation.addListener.mock.calls as unknown as [
-      string,
-      () => void,
-    ][]) {
-      if (event === 'focus') listener();
-    }
-    await settle();
-  });
   await tap('edit-team');
   await screen.findByTestId('edit-team-form');
-  return { ...view, http };
+  return view;
 }
-
-const tap = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle();
-  });
 
 const previewAddress = () =>
   (

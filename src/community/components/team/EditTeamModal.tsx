@@ -1,15 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Formik } from 'formik';
 import React, { useState } from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import type { TeamValues } from '@/community/actions/teamActions';
 import type { TeamRecord } from '@/community/teamRecords';
-import { teamSchema } from '@/core/forms';
 
-import { TeamFormFields, type TeamFormValues } from './TeamFormFields';
+import { TeamForm } from './TeamForm';
 import { TeamSheet } from './TeamSheet';
-import { useTeamPicture } from './useTeamPicture';
 
 export interface EditTeamModalProps {
   team: TeamRecord;
@@ -27,7 +24,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function EditTeamModal({ team, onEditTeam }: EditTeamModalProps) {
   const [open, setOpen] = useState(false);
-  const picture = useTeamPicture();
   return (
     <>
       <TouchableOpacity
@@ -41,7 +37,7 @@ export function EditTeamModal({ team, onEditTeam }: EditTeamModalProps) {
       </TouchableOpacity>
       {open ? (
         <TeamSheet visible title="Edit Team" onClose={() => setOpen(false)} testID="edit-team-form">
-          <Formik<TeamFormValues>
+          <TeamForm
             initialValues={{
               name: text(team.name),
               description: text(team.description),
@@ -49,26 +45,12 @@ export function EditTeamModal({ team, onEditTeam }: EditTeamModalProps) {
               longitude: team.longitude,
               image: text(team.image),
             }}
-            validationSchema={teamSchema}
+            submitText="Update"
+            showPosition
             onSubmit={(values) => {
               onEditTeam(values, team.id);
             }}
-          >
-            {(form) => (
-              <ScrollView keyboardShouldPersistTaps="handled">
-                <TeamFormFields
-                  form={form}
-                  submitText="Update"
-                  preview={picture.previewOf(form.values.image)}
-                  uploading={picture.uploading}
-                  showPosition
-                  onPickPicture={() =>
-                    void picture.pickInto((key) => form.setFieldValue('image', key))
-                  }
-                />
-              </ScrollView>
-            )}
-          </Formik>
+          />
         </TeamSheet>
       ) : null}
     </>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, TouchableOpacity } from 'react-native';
 
 import joinTeamPicture from '@/assets/images/team/join-team.png';
@@ -6,6 +6,7 @@ import { location } from '@/core/platform/location';
 import { Colors } from '@/core/styles/colors';
 
 import { teamStyles } from './teamStyles';
+import { useMounted } from './useMounted';
 
 export interface JoinTeamCardProps {
   /** Asks the server for a team near the position (decimal texts); not waited for. */
@@ -15,13 +16,7 @@ export interface JoinTeamCardProps {
 /** The card that sends the member's position and lets the server pick a team. */
 export function JoinTeamCard({ onJoinTeam }: JoinTeamCardProps) {
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const join = async () => {
     setBusy(true);

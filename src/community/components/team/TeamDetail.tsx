@@ -15,13 +15,13 @@ import {
   ConfirmPrompt,
   ImageThumbnail,
   TopBar,
-  UserAvatar,
   type AvatarNavigation,
   type TopBarNavigation,
 } from '@/core/widgets';
 
 import { EditTeamModal } from './EditTeamModal';
 import { InviteMemberButton } from './InviteMemberButton';
+import { MemberRow } from './MemberRow';
 import { NoTeamView } from './NoTeamView';
 import { TeamMemberAction } from './TeamMemberAction';
 import { teamStyles } from './teamStyles';
@@ -39,46 +39,11 @@ export interface TeamDetailProps {
   navigation: TeamNavigation;
 }
 
-/** A member's points: the number, empty when 0 or absent, then " Vesk Points". */
-export function PointsLine({ points }: { points: unknown }) {
-  return (
-    <Text style={teamStyles.meta}>
-      <Text style={teamStyles.points}>{points ? String(points) : ''}</Text> Vesk Points
-    </Text>
-  );
-}
-
 /** An invitation's text: rejected for status 0 (number or text), pending otherwise. */
 export function invitationText(invite: TeamInvitation): string {
   const rejected = invite.status === 0 || invite.status === '0';
   return `${invite.email ?? ''}${rejected ? ' rejected your invitation' : ' invitation pending'}`;
 }
-
-interface MemberRowProps {
-  member: TeamMember;
-  team: TeamRecord;
-  navigation: AvatarNavigation;
-}
-
-const MemberRow = memo(function MemberRow({ member, team, navigation }: MemberRowProps) {
-  return (
-    <View style={teamStyles.memberRow} testID={`member-${member.id}`}>
-      <UserAvatar
-        userId={member.id}
-        userGender={member.gender}
-        image={member.image}
-        isCaptain={member.captain}
-        navigation={navigation}
-      />
-      <View style={teamStyles.memberText}>
-        <Text style={teamStyles.memberName}>{member.name ?? ''}</Text>
-        <PointsLine points={member.corvelPoints} />
-        <Text style={teamStyles.meta}>{`Level ${String(member.level ?? '')}`}</Text>
-      </View>
-      <TeamMemberAction user={member} team={team} />
-    </View>
-  );
-});
 
 interface InviteRowProps {
   invite: TeamInvitation;
@@ -144,7 +109,13 @@ export function TeamDetail({
           {captain ? <EditTeamModal team={team} onEditTeam={onEditTeam} /> : null}
         </View>
         {members.map((member) => (
-          <MemberRow key={member.id} member={member} team={team} navigation={navigation} />
+          <MemberRow
+            key={member.id}
+            member={member}
+            navigation={navigation}
+            action={<TeamMemberAction user={member} team={team} />}
+            testID={`member-${member.id}`}
+          />
         ))}
         {invites.map((invite) => (
           <InviteRow key={invite.id} invite={invite} canCancel={captain} onCancel={setCancelling} />

@@ -40,7 +40,5 @@ export function useTeamPicture() {
     [],
   );
 
-  const dropPreviews = useCallback(() => picked.current.clear(), []);
-
-  return { pickInto, previewOf, dropPreviews, uploading };
+  return { pickInto, previewOf, uploading };
 }

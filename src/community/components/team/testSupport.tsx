@@ -1,4 +1,17 @@
-// Team replies as the server sends them, for the team views' tests.
+// Team replies as the server sends them, and the team screen rendered over them, for the team
+// views' tests.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import TeamScreen from '@/community/screens/TeamScreen';
+
+import {
+  fakeHttp,
+  renderScreen,
+  settle,
+  signedInStore,
+  type FakeRoute,
+} from '../../../../test/kit';
+
 export interface MemberSeed {
   id: string;
   uuid?: string;
@@ -86,3 +99,34 @@ export function teamReply({
     ],
   };
 }
+
+/** Renders the team screen for the session user 7 (or none) over the given replies, first focus run. */
+export async function showTeamScreen(routes: Record<string, FakeRoute>, sessionUser = true) {
+  const http = fakeHttp(routes);
+  const store = await signedInStore(sessionUser ? { user: { uuid: SESSION_UUID } } : {});
+  const view = await renderScreen(TeamScreen, {}, { store });
+  const emit = (name: string) => {
+    for (const [event, listener] of view.navigation.addListener.mock.calls as unknown as [
+      string,
+      () => void,
+    ][]) {
+      if (event === name) listener();
+    }
+  };
+  /** The route leaves the view (after its first showing) and comes back. */
+  const focus = () =>
+    act(async () => {
+      emit('blur');
+      emit('focus');
+      await settle();
+    });
+  await focus();
+  return { ...view, http, focus };
+}
+
+/** Presses a control and lets what it started run. */
+export const tap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
