@@ -33,7 +33,8 @@ export interface TeamFormFieldsProps {
   showPosition?: boolean;
 }
 
-const INPUT_STYLE = { height: undefined, minHeight: 50, paddingVertical: 10 } as const;
+// Six lines of text.
+const DESCRIPTION_STYLE = { height: undefined, minHeight: 120, paddingVertical: 10 } as const;
 
 /** The fields of the create and edit forms: name, description, the picture area and the button. */
 export function TeamFormFields({
@@ -80,7 +81,7 @@ export function TeamFormFields({
         multiline
         numberOfLines={6}
         textAlignVertical="top"
-        inputStyle={[inputStyles.input, INPUT_STYLE]}
+        inputStyle={[inputStyles.input, DESCRIPTION_STYLE]}
       />
       <View style={teamStyles.fieldMessage}>
         <ErrorMessage errorValue={shown('description')} />
