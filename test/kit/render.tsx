@@ -20,6 +20,8 @@ export interface RenderScreenOptions {
   /** Runs on the store before the screen mounts. */
   prepare?: (store: TestStore) => unknown;
   routeName?: string;
+  /** The navigation prop (a recording one by default). */
+  navigation?: ReturnType<typeof makeNavigation> | { navigate: jest.Mock; goBack: jest.Mock };
 }
 
 /** Renders a routed screen with the given route parameters. */
@@ -30,7 +32,7 @@ export async function renderScreen(
 ) {
   const store = options.store ?? (await makeTestStore({ persist: false })).store;
   await options.prepare?.(store);
-  const navigation = makeNavigation();
+  const navigation = options.navigation ?? makeNavigation();
   const route = { key: 'r', name: options.routeName ?? 'Route', params };
   const view = render(
     <Provider store={store as never}>

@@ -16,8 +16,3 @@ export async function until(
     await pause(5);
   }
 }
-
-/** Lets promise callbacks that are already queued run. */
-export async function flushPromises(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}

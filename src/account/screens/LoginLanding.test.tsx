@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { onLoginSuccess, setUserEmail } from '@/account/actions/authActions';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
@@ -19,7 +17,13 @@ import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
 import { makeTestStore } from '@/core/store/testing';
 
-import { fakeHttp, recordDialog, reportedMessages } from '../../../test/kit';
+import {
+  fakeHttp,
+  recordDialog,
+  renderScreen,
+  reportedMessages,
+  type TestStore,
+} from '../../../test/kit';
 
 import LoginLanding from './LoginLanding';
 
@@ -47,17 +51,13 @@ const sessionUser = (status: string) =>
     { endpoint: '/sessionUser' },
   );
 
-async function renderLanding() {
-  const app = await makeTestStore({ persist: false });
-  render(
-    <Provider store={app.store as never}>
-      <LoginLanding
-        navigation={navigation as never}
-        route={{ key: 'l', name: 'LoginLanding' } as never}
-      />
-    </Provider>,
+async function renderLanding(store?: TestStore) {
+  const view = await renderScreen(
+    LoginLanding,
+    {},
+    { store, navigation, routeName: 'LoginLanding' },
   );
-  return app.store;
+  return view.store;
 }
 
 const errorTexts = () => dialog.errors().map((m) => m.text);
@@ -69,14 +69,7 @@ describe('the onboarding router on the landing', () => {
     await app.store.dispatch(onLoginSuccess());
     await app.store.dispatch(setUser(reply.user as never));
     await app.store.dispatch(setMetaData(reply.meta));
-    render(
-      <Provider store={app.store as never}>
-        <LoginLanding
-          navigation={navigation as never}
-          route={{ key: 'l', name: 'LoginLanding' } as never}
-        />
-      </Provider>,
-    );
+    await renderLanding(app.store);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     // A store change that leaves the status as it is routes to the same place again.

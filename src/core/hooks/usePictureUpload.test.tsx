@@ -33,6 +33,19 @@ function storage() {
   return { http, answerUpload: (n: number, reply: FakeReply) => pending[n]?.(reply), pending };
 }
 
+type Hook = { current: ReturnType<typeof usePictureUpload> };
+
+/** Starts a pick and waits until its upload has been sent. */
+async function startPick(result: Hook, pending: unknown[], uploads = pending.length + 1) {
+  let outcome: Promise<UploadedPicture | null> = Promise.resolve(null);
+  act(() => {
+    outcome = result.current.pick();
+  });
+  await waitFor(() => expect(pending).toHaveLength(uploads));
+  // Wrapped: an async function would wait for the pick itself.
+  return { outcome };
+}
+
 function mount(permission: PermissionStep, onCancelled = jest.fn(), timeoutMs?: number) {
   return renderHook(() =>
     usePictureUpload({
@@ -75,11 +88,7 @@ describe('the upload', () => {
     setPickResult(PHOTO);
     const { http, answerUpload, pending } = storage();
     const { result } = mount('alongside');
-    let outcome: Promise<UploadedPicture | null> = Promise.resolve(null);
-    act(() => {
-      outcome = result.current.pick();
-    });
-    await waitFor(() => expect(pending).toHaveLength(1));
+    const { outcome } = await startPick(result, pending);
     expect(result.current.uploading).toBe(true);
     await act(async () => answerUpload(0, stored('users/IMG_1.jpg')));
     await expect(outcome).resolves.toEqual({
@@ -94,17 +103,9 @@ describe('the upload', () => {
     setPickResult(PHOTO);
     const { answerUpload, pending } = storage();
     const { result } = mount('alongside');
-    let first: Promise<UploadedPicture | null> = Promise.resolve(null);
-    let second: Promise<UploadedPicture | null> = Promise.resolve(null);
-    act(() => {
-      first = result.current.pick();
-    });
-    await waitFor(() => expect(pending).toHaveLength(1));
+    const { outcome: first } = await startPick(result, pending);
     setPickResult({ cancelled: false, image: { uri: 'file:///second.jpg' } });
-    act(() => {
-      second = result.current.pick();
-    });
-    await waitFor(() => expect(pending).toHaveLength(2));
+    const { outcome: second } = await startPick(result, pending);
     // The first upload ends while the second runs: the form still waits.
     await act(async () => answerUpload(0, stored('users/first.jpg')));
     await expect(first).resolves.toBeNull();
@@ -125,11 +126,7 @@ describe('the upload', () => {
     setPickResult(PHOTO);
     const { answerUpload, pending } = storage();
     const { result } = mount('alongside');
-    let outcome: Promise<UploadedPicture | null> = Promise.resolve(null);
-    act(() => {
-      outcome = result.current.pick();
-    });
-    await waitFor(() => expect(pending).toHaveLength(1));
+    const { outcome } = await startPick(result, pending);
     await act(async () => answerUpload(0, reply));
     await expect(outcome).resolves.toBeNull();
     expect(result.current.uploading).toBe(false);
@@ -139,11 +136,7 @@ describe('the upload', () => {
     setPickResult(PHOTO);
     const { pending } = storage();
     const { result } = mount('alongside', jest.fn(), 50);
-    let outcome: Promise<UploadedPicture | null> = Promise.resolve(null);
-    act(() => {
-      outcome = result.current.pick();
-    });
-    await waitFor(() => expect(pending).toHaveLength(1));
+    const { outcome } = await startPick(result, pending);
     await act(async () => {
       await expect(outcome).resolves.toBeNull();
     });
@@ -154,11 +147,7 @@ describe('the upload', () => {
     setPickResult(PHOTO);
     const { answerUpload, pending } = storage();
     const { result, unmount } = mount('alongside');
-    let outcome: Promise<UploadedPicture | null> = Promise.resolve(null);
-    act(() => {
-      outcome = result.current.pick();
-    });
-    await waitFor(() => expect(pending).toHaveLength(1));
+    const { outcome } = await startPick(result, pending);
     unmount();
     answerUpload(0, stored('users/IMG_1.jpg'));
     await expect(outcome).resolves.toBeNull();

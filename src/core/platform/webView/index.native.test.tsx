@@ -24,6 +24,8 @@ describe('the phone web view', () => {
     const [props] = rendered;
     expect(props).toMatchObject({
       source: { uri: 'https://corvelvesk.com/terms-and-conditions' },
+      // No address is ever handed to the system from a page: the load check decides them all.
+      originWhitelist: ['*'],
       javaScriptEnabled: true,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,

@@ -18,7 +18,9 @@ function nativeWebView(): WebViewComponent {
 
 /** The settings every page gets; no caller can change them. */
 export const SAFE_WEB_VIEW_SETTINGS = {
-  originWhitelist: ['https://*', 'http://*'],
+  // Every address passes the view's own list, whose misses it would hand to the system (other
+  // apps, this app's links): the check below decides instead, and refuses all but web pages.
+  originWhitelist: ['*'],
   javaScriptEnabled: true,
   allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
