@@ -6,6 +6,7 @@ import TeamScreen from '@/community/screens/TeamScreen';
 
 import {
   fakeHttp,
+  makeNavigation,
   renderScreen,
   settle,
   signedInStore,
@@ -104,9 +105,10 @@ export function teamReply({
 export async function showTeamScreen(routes: Record<string, FakeRoute>, sessionUser = true) {
   const http = fakeHttp(routes);
   const store = await signedInStore(sessionUser ? { user: { uuid: SESSION_UUID } } : {});
-  const view = await renderScreen(TeamScreen, {}, { store });
+  const navigation = makeNavigation();
+  const view = await renderScreen(TeamScreen, {}, { store, navigation });
   const emit = (name: string) => {
-    for (const [event, listener] of view.navigation.addListener.mock.calls as unknown as [
+    for (const [event, listener] of navigation.addListener.mock.calls as unknown as [
       string,
       () => void,
     ][]) {
@@ -121,7 +123,7 @@ export async function showTeamScreen(routes: Record<string, FakeRoute>, sessionU
       await settle();
     });
   await focus();
-  return { ...view, http, focus };
+  return { ...view, navigation, http, focus };
 }
 
 /** Presses a control and lets what it started run. */
