@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
 import { imagePicker } from '@/core/platform/imagePicker';
 import type { PickOptions } from '@/core/platform/imagePicker';
@@ -33,6 +34,8 @@ export interface PictureUploadOptions {
   permission: PermissionStep;
   /** Called when the member closed the picker without a picture. */
   onCancelled?: () => void;
+  /** Called with what failed when the presigned request or the upload failed or stalled. */
+  onFailed?: (error: unknown) => void;
   pickOptions?: PickOptions;
   timeoutMs?: number;
 }
@@ -121,8 +124,10 @@ export function usePictureUpload(options: PictureUploadOptions) {
       // A later pick replaces this one; a screen that has gone keeps nothing.
       if (!current() || !key) return null;
       return { key, localUri: result.image.uri };
-    } catch {
-      // A failed presigned request or upload just means no picture.
+    } catch (error) {
+      // A failed presigned request or upload means no picture; the screen may report it. A request
+      // of an ended session is passed over.
+      if (current() && !isCancelled(error)) latest.current.onFailed?.(error);
       return null;
     } finally {
       if (current()) setUploading(false);

@@ -16,6 +16,10 @@ export const Colors = {
   /** The bars that confirm or refuse what a member just did. */
   successBar: '#35BB6F',
   errorBar: '#BB3030',
+  /** Texts of controls that remove or leave ("Leave", "Remove"), and their close buttons. */
+  danger: '#FF4D4D',
+  /** The far end of the accent's horizontal gradient on main action buttons. */
+  accentGradientEnd: '#2E9E6A',
 } as const;
 
 /** The dark theme. The green `selectedColor` is the app's accent throughout. */

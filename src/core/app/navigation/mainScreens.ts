@@ -3,6 +3,8 @@ import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableR
 import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
 import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 import VideoScreen from '@/learning/screens/VideoScreen';
+import TeamChatScreen from '@/community/screens/TeamChatScreen';
+import TeamScreen from '@/community/screens/TeamScreen';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
@@ -23,7 +25,7 @@ export const mainScreens = {
 
   // drawer
   ProfilesScreen: Placeholder,
-  TeamScreen: Placeholder,
+  TeamScreen,
   SettingScreen: Placeholder,
   Bookmark: Placeholder,
   FAQ: Placeholder,
@@ -35,7 +37,7 @@ export const mainScreens = {
   Feed: Placeholder,
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
-  TeamChatScreen: Placeholder,
+  TeamChatScreen,
   MentorshipScreen,
 
   // screens of the navigators that are defined but not shown
