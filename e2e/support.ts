@@ -66,6 +66,8 @@ export function useE2E(): E2E {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The player starts by itself after a load, as it does after a member's tap on a phone.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     });
     state.openApp = async (path = '/') => {

@@ -6,10 +6,11 @@ export const expoEnv = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
-// Receivers of the stand-in server, resolved against the page origin by the app on the web.
+// Receivers and media of the stand-in server, resolved against the page origin by the app on the web.
 export const standInReceivers = {
   SLACK_WEBHOOK: '{origin}/hooks/chat',
   SENTRY_DSN: 'http://public@{host}/errors/1',
+  MENTORSHIP_TEASER_URL: '{origin}/media/learning/clip-480p.mp4',
 };
 
 // Settings of a build made against the stand-in: its receivers, and the web identity form that

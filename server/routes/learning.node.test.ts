@@ -106,3 +106,91 @@ describe('learning routes', () => {
     expect((await ranged.arrayBuffer()).byteLength).toBe(10);
   });
 });
+
+describe('progress reports of the player', () => {
+  async function post(path: string, body?: unknown, token: string | null = bearer) {
+    const reply = await fetch(`${server.baseUrl}${path}`, {
+      method: 'POST',
+      headers: {
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return { status: reply.status, body: text ? JSON.parse(text) : undefined };
+  }
+  const episodeOf = async (courseId: string, episodeId: string) =>
+    (await get(`/api/v3/courses/${courseId}/episodes/${episodeId}`)).body.episode.data.attributes;
+  const lastWatched = async () =>
+    (await get('/api/v3/episodes/last_watched_episode?screen=Course')).body;
+
+  it('a pause keeps the position: the episode document and the last-watched reply read it', async () => {
+    expect((await episodeOf('1', '5')).paused_duration).toBe(0);
+    const reply = await post('/api/v3/courses/1/episodes/5/pause', {
+      pausedDuration: 1500,
+      fullDuration: 2000,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({ id: '5', type: 'episode' });
+    expect(await episodeOf('1', '5')).toMatchObject({
+      paused_duration: 1500,
+      episode_completion: false,
+    });
+    expect(await lastWatched()).toMatchObject({ id: 5, courseId: 1, pausedDuration: 1500 });
+  });
+
+  it('a finish marks the episode completed and keeps the position; a start only touches it', async () => {
+    expect((await post('/api/v3/courses/1/episodes/3/finish')).status).toBe(200);
+    expect(await episodeOf('1', '3')).toMatchObject({
+      paused_duration: 1200,
+      episode_completion: true,
+    });
+    expect((await post('/api/v3/courses/1/episodes/4/start')).status).toBe(200);
+    expect(await episodeOf('1', '4')).toMatchObject({
+      paused_duration: 0,
+      episode_completion: false,
+    });
+    expect(await lastWatched()).toMatchObject({ id: 4 });
+  });
+
+  it.each([
+    ['no token', '/api/v3/courses/1/episodes/3/start', undefined, null, 401],
+    [
+      'an episode of another course',
+      '/api/v3/courses/2/episodes/3/pause',
+      { pausedDuration: 1 },
+      'member',
+      404,
+    ],
+    ['an unknown course', '/api/v3/courses/999/episodes/3/finish', undefined, 'member', 404],
+    ['no position', '/api/v3/courses/1/episodes/3/pause', { fullDuration: 2000 }, 'member', 422],
+    [
+      'a position as text',
+      '/api/v3/courses/1/episodes/3/pause',
+      { pausedDuration: '12' },
+      'member',
+      422,
+    ],
+    [
+      'a negative length',
+      '/api/v3/courses/1/episodes/3/pause',
+      { pausedDuration: 1, fullDuration: -1 },
+      'member',
+      422,
+    ],
+  ] as const)('refuses %s', async (_case, path, body, who, status) => {
+    const reply = await post(path, body, who === null ? null : bearer);
+    expect(reply.status).toBe(status);
+    expect((await episodeOf('1', '3')).paused_duration).toBe(1200);
+  });
+
+  it('takes a pause without a known length (null)', async () => {
+    const reply = await post('/api/v3/courses/1/episodes/3/pause', {
+      pausedDuration: 0,
+      fullDuration: null,
+    });
+    expect(reply.status).toBe(200);
+    expect((await episodeOf('1', '3')).paused_duration).toBe(0);
+  });
+});

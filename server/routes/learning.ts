@@ -1,6 +1,7 @@
 // The learning area: categories (mentors), courses with their paged episodes, one episode with its
-// post and first answers, view points, downloadable resources, the last-watched episode, and the
-// media route that serves the clips and the PDF.
+// post and first answers, view points, downloadable resources, the last-watched episode, the
+// player's progress reports (start, finish, pause), and the media route that serves the clips and
+// the PDF.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,12 +14,15 @@ import {
   ANSWERS_PER_PAGE,
   EPISODES_PER_PAGE,
   learningTables,
+  MENTORSHIP,
   seedLearning,
+  VIEW_POINT_PAGE,
   type AnswerRow,
   type CategoryRow,
   type CourseRow,
   type EpisodeRow,
   type PostRow,
+  type ProgressRow,
 } from '../fixtures/learning';
 import { document, paginate, relation, resource, type Resource } from '../jsonapi';
 import { origin } from '../outside';
@@ -241,6 +245,9 @@ function answersDocument(ctx: Ctx, post: PostRow, path: string, page: unknown) {
   return document(data, { included, links: paged.links });
 }
 
+const isMillis = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 function param(request: FastifyRequest, name: string): string {
   return String((request.params as Record<string, unknown>)[name] ?? '');
 }
@@ -410,6 +417,47 @@ function apiRoutes(standIn: StandIn) {
       return answersDocument(ctx, post, request.url, query(request, 'page'));
     });
 
+    // Progress reports of the player: a start, a finish, and the position where the member left.
+    // Each writes the member's progress row of the episode and answers with the episode.
+    const progressRoute = (
+      report: string,
+      write: (row: Omit<ProgressRow, 'id' | 'updatedAt'>, body: unknown) => void,
+    ) =>
+      app.post(`/courses/:courseId/episodes/:episodeId/${report}`, async (request) => {
+        const ctx = context(request);
+        const episode = pathEpisode(ctx.t, request);
+        const id = `${ctx.user.id}:${episode.id}`;
+        const row = ctx.t.progress.get(id) ?? {
+          userId: ctx.user.id,
+          episodeId: episode.id,
+          pausedDuration: 0,
+          completed: false,
+        };
+        const next = {
+          userId: row.userId,
+          episodeId: row.episodeId,
+          pausedDuration: row.pausedDuration,
+          completed: row.completed,
+        };
+        write(next, request.body);
+        const updatedAt = new Date().toISOString();
+        if (ctx.t.progress.get(id)) ctx.t.progress.update(id, { ...next, updatedAt });
+        else ctx.t.progress.insert({ id, ...next, updatedAt });
+        return document(episodeResource(ctx, episode));
+      });
+    progressRoute('start', () => undefined);
+    progressRoute('finish', (row) => {
+      row.completed = true;
+    });
+    progressRoute('pause', (row, body) => {
+      const { pausedDuration, fullDuration } = (body ?? {}) as Record<string, unknown>;
+      if (!isMillis(pausedDuration)) throw new HttpError(422, 'pausedDuration must be a number');
+      if (fullDuration !== null && fullDuration !== undefined && !isMillis(fullDuration)) {
+        throw new HttpError(422, 'fullDuration must be a number');
+      }
+      row.pausedDuration = Math.round(pausedDuration);
+    });
+
     app.get('/courses/:courseId/episodes/:episodeId/view_points', async (request) => {
       const ctx = context(request);
       const episode = pathEpisode(ctx.t, request);
@@ -432,10 +480,47 @@ function apiRoutes(standIn: StandIn) {
               },
             ),
           ),
-          { included: links.map((l) => resource('link', l.id, { name: l.name, url: l.url })) },
+          {
+            included: links.map((l) =>
+              resource('link', l.id, {
+                name: l.name,
+                url: l.url.startsWith('/') ? `${ctx.base}${l.url}` : l.url,
+              }),
+            ),
+          },
         );
       };
       return { video_view_points: list('video'), article_view_points: list('article') };
+    });
+
+    app.get('/mentorships/upcoming', async (request) => {
+      const ctx = context(request);
+      const picture = (key: string) => `${ctx.base}/storage/upload/${key}`;
+      const m = MENTORSHIP;
+      return document([
+        resource('mentorship', m.id, {
+          name: m.name,
+          slug: m.slug,
+          meta_description: m.metaDescription,
+          mentor_name: m.mentorName,
+          mentor_about: m.mentorAbout,
+          image: { url: picture(m.image) },
+          instagram_url: m.instagramUrl,
+          youtube_url: m.youtubeUrl,
+          twitter_url: m.twitterUrl,
+          base_color: m.baseColor,
+          color_code: m.colorCode,
+          mentorship_contents: m.contents.map((c) => ({
+            image: { url: picture(c.image) },
+            title: c.title,
+            description: c.description,
+          })),
+          price: m.price,
+          start_date: m.startDate,
+          end_date: m.endDate,
+          emi_starting_price: m.emiStartingPrice,
+        }),
+      ]);
     });
 
     app.get('/courses/:courseId/episodes/:episodeId/downloadable_resources', async (request) => {
@@ -453,6 +538,16 @@ function apiRoutes(standIn: StandIn) {
       );
     });
   };
+}
+
+/** A stand-in page for a view-point link: its name, escaped, and one paragraph. */
+function viewPointPage(page: string): string {
+  const name = page.replace(/[^a-z0-9-]/gi, '');
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>View point</title></head>' +
+    '<body style="font-family:sans-serif;margin:2em"><h1>View point</h1>' +
+    `<p id="view-point-page">Further reading: ${name}</p></body></html>`
+  );
 }
 
 /** A clip or the PDF, whole or by a single byte range (video players ask for ranges). */
@@ -485,6 +580,9 @@ export const learning = defineArea({
     await app.register(apiRoutes(standIn), { prefix: API });
     app.get(`${MEDIA}:file`, async (request, reply) =>
       sendMedia(request, reply, param(request, 'file')),
+    );
+    app.get(`${VIEW_POINT_PAGE}:page`, async (request, reply) =>
+      reply.type('text/html; charset=utf-8').send(viewPointPage(param(request, 'page'))),
     );
   },
 });

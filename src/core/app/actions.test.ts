@@ -76,6 +76,7 @@ const CATALOGUE: [Record<string, unknown>, string[]][] = [
       'getLastWatchedEpisode',
       'clearEpisodes',
       'setDownloadableResource',
+      'fetchMentorShipData',
     ],
   ],
   [userActions, ['addDetails', 'toggleGeneralNotifications', 'toggleChatNotifications']],

@@ -85,6 +85,9 @@ export {
 // Downloadable resources
 export { setDownloadableResource } from '@/learning/actions';
 
+// Mentorship
+export { fetchMentorShipData } from '@/learning/actions';
+
 // Password reset
 export { sendVerifcation } from '@/account/actions/passwordActions';
 

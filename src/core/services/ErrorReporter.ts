@@ -17,6 +17,8 @@ export const LOGGER_APP = 'app';
 export const LOGGER_APP_WARNING = 'app-warning';
 export const LOGGER_NATIVE = 'native';
 export const LOGGER_STORE = 'store';
+/** Logger name of every failure of the video player. */
+export const VIDEO_PLAYER_ERROR = 'VIDEO_PLAYER_ERROR';
 
 export type LoggerName = string;
 

@@ -28,3 +28,22 @@ export const themeColors = {
 } as const;
 
 export default Colors;
+
+/** The seek bar's own colours, for bars that are not told otherwise. */
+export const seekBarColors = {
+  track: '#666666',
+  fill: '#cccccc',
+  thumb: '#dddddd',
+  thumbPressed: '#eeeeee',
+} as const;
+
+/** The video player: black behind the picture, dimmed bars over it, a dark settings sheet. */
+export const playerColors = {
+  background: '#000000',
+  bars: 'rgba(0, 0, 0, 0.45)',
+  sheet: '#1E1F24',
+  sheetBackdrop: 'rgba(0, 0, 0, 0.5)',
+  divider: 'rgba(255, 255, 255, 0.12)',
+  text: '#FFFFFF',
+  mutedText: '#B8B8BD',
+} as const;

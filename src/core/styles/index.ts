@@ -1,5 +1,6 @@
-export { Colors, themeColors } from './colors';
+export { Colors, themeColors, seekBarColors, playerColors } from './colors';
 export { commonStyles } from './commonStyles';
+export { learningColors } from './learningColors';
 export { AppFonts, FontWeights } from './fonts';
 export {
   scale,

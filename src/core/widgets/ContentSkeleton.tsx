@@ -8,8 +8,8 @@ const BRIGHT = 'rgba(200, 200, 200, 0.2)';
 const HALF_PULSE_MS = 200;
 const BAR_HEIGHTS = [15, 45, 140];
 
-/** A pulsing placeholder shown while a list or a detail is loading. */
-export function ContentSkeleton() {
+/** The pulsing fill of loading placeholders, between a dim and a bright grey. */
+export function usePulseColor() {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -22,7 +22,12 @@ export function ContentSkeleton() {
     return () => loop.stop();
   }, [pulse]);
 
-  const backgroundColor = pulse.interpolate({ inputRange: [0, 1], outputRange: [DIM, BRIGHT] });
+  return pulse.interpolate({ inputRange: [0, 1], outputRange: [DIM, BRIGHT] });
+}
+
+/** A pulsing placeholder shown while a list or a detail is loading. */
+export function ContentSkeleton() {
+  const backgroundColor = usePulseColor();
   return (
     <View style={styles.block} testID="content-skeleton" accessibilityLabel="Loading">
       {BAR_HEIGHTS.map((height) => (

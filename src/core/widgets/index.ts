@@ -5,7 +5,7 @@ export { ImageThumbnail } from './ImageThumbnail';
 export { UserAvatar, AVATAR_EDITS } from './UserAvatar';
 export type { UserAvatarProps, AvatarNavigation } from './UserAvatar';
 export { CaptainStar } from './CaptainStar';
-export { ContentSkeleton } from './ContentSkeleton';
+export { ContentSkeleton, usePulseColor } from './ContentSkeleton';
 export { ConfirmPrompt } from './ConfirmPrompt';
 export type { ConfirmPromptProps } from './ConfirmPrompt';
 export { KeyboardDismissView } from './KeyboardDismissView';

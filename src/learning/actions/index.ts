@@ -15,3 +15,4 @@ export {
   getResources,
   getViewPoints,
 } from './episodeActions';
+export { fetchMentorShipData } from './mentorshipActions';

@@ -8,6 +8,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { frameImages } from '@/core/components/images';
 import { config } from '@/core/config';
 import { verticalScale } from '@/core/styles/scaling';
+import { MentorshipTabIcon } from '@/learning/screens/mentorship/MentorshipTabIcon';
 
 import { mainScreens as screens } from './mainScreens';
 import {
@@ -142,6 +143,7 @@ export const TeamChatTab = {
 };
 export const MentorshipTab = {
   component: oneRouteStack('MentorshipScreen', screens.MentorshipScreen),
+  icon: MentorshipTabIcon,
 };
 
 const styles = StyleSheet.create({

@@ -1,3 +1,8 @@
+import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableResourceScreen';
+import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
+import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
+import VideoScreen from '@/learning/screens/VideoScreen';
+
 import Placeholder from '@/core/navigation/Placeholder';
 
 /**
@@ -7,13 +12,13 @@ import Placeholder from '@/core/navigation/Placeholder';
 export const mainScreens = {
   // main stack
   EpisodeDetail: Placeholder,
-  ViewPointScreen: Placeholder,
+  ViewPointScreen,
   CourseDiscussion: Placeholder,
-  DownloadableResourceScreen: Placeholder,
+  DownloadableResourceScreen,
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
-  Video: Placeholder,
+  Video: VideoScreen,
   OtherProfiles: Placeholder,
   DiscussScreen: Placeholder,
 
@@ -32,7 +37,7 @@ export const mainScreens = {
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
   TeamChatScreen: Placeholder,
-  MentorshipScreen: Placeholder,
+  MentorshipScreen,
 
   // screens of the navigators that are defined but not shown
   Discuss: Placeholder,

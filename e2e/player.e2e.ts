@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { MEMBER } from '../server/fixtures/users';
+import { activeRoute, byTestId, logInByEmail, useE2E } from './support';
+
+interface Hooks {
+  __vesk: { navigation: { navigate(name: string, params?: unknown): void } };
+}
+
+const EPISODE = '/api/v3/courses/1/episodes/3';
+
+/** The seeded episode's record as the app keeps it: the server's document, keys camel-cased. */
+async function episodeRecord(baseUrl: string, token: string) {
+  const reply = await fetch(`${baseUrl}${EPISODE}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { data } = (await reply.json()).episode as {
+    data: { id: string; attributes: Record<string, unknown> };
+  };
+  const urls = data.attributes.video_urls as Record<string, string>;
+  return {
+    id: data.id,
+    title: String(data.attributes.title),
+    pausedDuration: data.attributes.paused_duration as number,
+    videoUrls: {
+      res360P: urls.res_360p,
+      res480P: urls.res_480p,
+      res720P: urls.res_720p,
+      res1080P: urls.res_1080p,
+    },
+  };
+}
+
+describe('video player', () => {
+  const e2e = useE2E();
+
+  e2e.test(
+    'plays an episode from its resume point and reports finish, start and pause',
+    async () => {
+      const { page, consoleErrors } = await e2e.openApp();
+      await logInByEmail(page, MEMBER.email, MEMBER.password);
+      await byTestId(page, 'tab-Home').waitFor();
+      const token = e2e.standIn.controls.issueTokens(MEMBER.id).token;
+      const item = await episodeRecord(e2e.baseUrl, token);
+      assert.equal(item.pausedDuration, 1200);
+      e2e.standIn.controls.clearRequests();
+
+      // Media events do not bubble: catch the clip's times on their way down.
+      await page.evaluate(() => {
+        const times: number[] = [];
+        (window as unknown as { __times: number[] }).__times = times;
+        document.addEventListener(
+          'timeupdate',
+          (event) => times.push((event.target as HTMLVideoElement).currentTime),
+          true,
+        );
+      });
+      await page.evaluate(
+        (params) => (window as unknown as Hooks).__vesk.navigation.navigate('Video', params),
+        { item, courseId: '1', categoryId: '1' },
+      );
+      await byTestId(page, 'video-player').waitFor();
+      assert.equal(await activeRoute(page), 'Video');
+
+      // It plays by itself from 1.2 s of the 2 s clip, to its end: no time of the first second
+      // but its very start (before the jump to the resume point) is ever shown.
+      await page.waitForFunction(() => document.querySelector('video')?.ended === true);
+      const seen = await page.evaluate(() => (window as unknown as { __times: number[] }).__times);
+      assert.ok(seen.some((t) => t >= 1.2));
+      assert.deepEqual(
+        seen.filter((t) => t > 0.3 && t < 1.15),
+        [],
+      );
+      const reports = (report: string) =>
+        e2e.standIn.controls.requests({ method: 'POST', path: `${EPISODE}/${report}` });
+      await waitUntil(() => reports('finish').length === 1);
+      assert.equal(reports('start').length, 0);
+
+      // Play again: one start report, and the clip plays from its beginning.
+      await byTestId(page, 'video-play-pause').click();
+      await waitUntil(() => reports('start').length === 1);
+      await page.waitForFunction(() => {
+        const video = document.querySelector('video');
+        return video !== null && !video.paused && video.currentTime > 0.5;
+      });
+
+      // Leave by the back arrow: the position goes to the server.
+      await byTestId(page, 'video-back').click();
+      await waitUntil(() => reports('pause').length === 1);
+      const [pause] = reports('pause');
+      const body = pause?.body as { pausedDuration: number; fullDuration: number };
+      assert.equal(pause?.status, 200);
+      assert.ok(
+        body.fullDuration > 1900 && body.fullDuration < 2200,
+        `length ${body.fullDuration}`,
+      );
+      assert.ok(body.pausedDuration > 0 && body.pausedDuration <= body.fullDuration);
+      assert.deepEqual(
+        e2e.standIn.controls
+          .requests({ path: '/api/v3/courses/1/episodes/3/', match: 'prefix' })
+          .map((r) => r.path),
+        [`${EPISODE}/finish`, `${EPISODE}/start`, `${EPISODE}/pause`],
+      );
+      const next = await episodeRecord(e2e.baseUrl, token);
+      assert.equal(next.pausedDuration, Math.round(body.pausedDuration));
+      assert.notEqual(await activeRoute(page), 'Video');
+      assert.deepEqual(consoleErrors, []);
+    },
+  );
+});
+
+async function waitUntil(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the stand-in');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useContext, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { learningColors } from '@/core/styles/learningColors';
+
+export interface ViewerModalProps {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+}
+
+/**
+ * A full-screen, opaque viewer that slides in from the bottom, with a close icon below the status
+ * area; the system back press closes it too.
+ */
+export function ViewerModal({ visible, onClose, children, testID }: ViewerModalProps) {
+  // Read outside the modal: a modal is a root of its own on phones.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+      <View style={[styles.screen, { paddingTop: top }]} testID={testID}>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={onClose}
+            testID={`${testID}-close`}
+          >
+            <MaterialIcons name="close" size={28} color={learningColors.white} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>{visible ? children : null}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: learningColors.nearBlack },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  body: { flex: 1 },
+});
