@@ -58,14 +58,14 @@ export const POINTS_TABLES: PointsTable[] = [
 function TableCell({ cell }: { cell: Cell }) {
   if (typeof cell === 'string') {
     return (
-      <View style={styles.cell}>
+      <View style={styles.cell} testID="points-cell">
         <Text style={styles.cellText}>{cell}</Text>
       </View>
     );
   }
   const negative = cell.points.startsWith('-');
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} testID="points-cell">
       <Text style={[styles.points, negative ? styles.negative : styles.positive]}>
         {cell.points}
       </Text>
@@ -79,15 +79,15 @@ function Table({ table }: { table: PointsTable }) {
     <View style={styles.tableBlock} testID={`points-table-${table.heading}`}>
       <Text style={styles.tableHeading}>{table.heading}</Text>
       <View style={styles.table}>
-        <View style={styles.tableRow}>
+        <View style={styles.tableRow} testID="points-row">
           {table.columns.map((column) => (
-            <View key={column} style={styles.cell}>
+            <View key={column} style={styles.cell} testID="points-cell">
               <Text style={styles.columnHead}>{column}</Text>
             </View>
           ))}
         </View>
         {table.rows.map((row) => (
-          <View key={String(row[0])} style={styles.tableRow}>
+          <View key={String(row[0])} style={styles.tableRow} testID="points-row">
             {row.map((cell, index) => (
               <TableCell key={index} cell={cell} />
             ))}
