@@ -33,6 +33,34 @@ export function socialShare(code: string): void {
   AnalyticsService.logEvent(REFERRED_EVENT);
 }
 
+/** The icon that leaves the page or the sheet, and the title "Invite a Friend". */
+function HeadBar({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'arrow-back' | 'close';
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={12}
+        onPress={onPress}
+        testID={testID}
+      >
+        <MaterialIcons name={icon} size={26} color={pageColors.text} />
+      </Pressable>
+      <Text style={styles.title}>Invite a Friend</Text>
+    </View>
+  );
+}
+
 /** Invites friends with the member's referral code: copied or shared. */
 export default function ReferralScreen({ navigation, route }: Props) {
   const code = textParam(route, 'referralCode');
@@ -41,17 +69,7 @@ export default function ReferralScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <Gradient colors={FADE} style={styles.fill}>
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={() => navigation.goBack()}
-          >
-            <MaterialIcons name="arrow-back" size={26} color={pageColors.text} />
-          </Pressable>
-          <Text style={styles.title}>Invite a Friend</Text>
-        </View>
+        <HeadBar icon="arrow-back" label="Back" onPress={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={styles.content}>
           <Image source={logo} style={styles.picture} resizeMode="contain" />
           <Text style={styles.lead}>Content on this app is 100% free.</Text>
@@ -95,18 +113,12 @@ export default function ReferralScreen({ navigation, route }: Props) {
         <View style={styles.sheetLayer}>
           <View style={styles.sheet} testID="invite-sheet">
             <Gradient colors={FADE} style={styles.sheetHead}>
-              <View style={styles.bar}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  hitSlop={12}
-                  onPress={() => setModalVisible(false)}
-                  testID="invite-sheet-close"
-                >
-                  <MaterialIcons name="close" size={26} color={pageColors.text} />
-                </Pressable>
-                <Text style={styles.title}>Invite a Friend</Text>
-              </View>
+              <HeadBar
+                icon="close"
+                label="Close"
+                onPress={() => setModalVisible(false)}
+                testID="invite-sheet-close"
+              />
               <Image source={logo} style={styles.sheetPicture} resizeMode="contain" />
               <Text style={styles.accentLine}>All you need to do to UNLOCK ALL EPISODES?</Text>
               <Text style={styles.subLead}>Invite Friends!</Text>

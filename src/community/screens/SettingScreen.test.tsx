@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { authDestroyToken, onLoginSuccess } from '@/account/actions/authActions';
 import { callsOf } from '@/core/platform/analytics/fake';
@@ -312,6 +313,16 @@ describe('the picture', () => {
     expect(screen.getByText(PERMISSION_TEXT)).toBeTruthy();
     expect(http.to(PRESIGNED)).toHaveLength(1);
     fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByText(PERMISSION_TEXT)).toBeNull();
+  });
+
+  it('the system back action closes the permission message too', async () => {
+    setPickerPermission('denied');
+    storage({ status: 201, data: '' });
+    await open();
+    await choose();
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
+    act(() => modal?.props.onRequestClose());
     expect(screen.queryByText(PERMISSION_TEXT)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Formik, type FormikHelpers } from 'formik';
+import { Formik, type FormikHelpers, type FormikProps } from 'formik';
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -92,6 +92,35 @@ function Section({
   );
 }
 
+type TextField = Exclude<keyof SettingsValues, 'image'>;
+
+/** A labelled input of the form with its validation message once it has been touched. */
+function Field({
+  form,
+  name,
+  ...inputProps
+}: {
+  form: FormikProps<SettingsValues>;
+  name: TextField;
+  label: string;
+  maxLength: number;
+  multiline?: boolean;
+  numberOfLines?: number;
+}) {
+  return (
+    <>
+      <InputField
+        name={name}
+        value={form.values[name]}
+        onChangeText={form.handleChange(name)}
+        onBlur={form.handleBlur(name)}
+        {...inputProps}
+      />
+      <ErrorMessage errorValue={form.touched[name] && form.errors[name]} />
+    </>
+  );
+}
+
 /** The session user's name, status and picture, the general notification switch and the invite. */
 export default function SettingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -111,7 +140,7 @@ export default function SettingScreen({ navigation }: Props) {
     [image, firstName, lastName, about],
   );
 
-  const { pick } = usePictureUpload({
+  const { pick, uploading } = usePictureUpload({
     presignedPath: PRESIGNED_PATH,
     permission: 'alongside',
     onRefused: () => {
@@ -213,41 +242,23 @@ export default function SettingScreen({ navigation }: Props) {
                         <Text style={styles.chooseText}>Choose Image</Text>
                       </Pressable>
                     </View>
-                    <InputField
-                      name="firstName"
-                      label="First Name"
-                      value={form.values.firstName}
-                      onChangeText={form.handleChange('firstName')}
-                      onBlur={form.handleBlur('firstName')}
-                      maxLength={40}
-                    />
-                    <ErrorMessage errorValue={form.touched.firstName && form.errors.firstName} />
-                    <InputField
-                      name="lastName"
-                      label="Last Name"
-                      value={form.values.lastName}
-                      onChangeText={form.handleChange('lastName')}
-                      onBlur={form.handleBlur('lastName')}
-                      maxLength={40}
-                    />
-                    <ErrorMessage errorValue={form.touched.lastName && form.errors.lastName} />
-                    <InputField
+                    <Field form={form} name="firstName" label="First Name" maxLength={40} />
+                    <Field form={form} name="lastName" label="Last Name" maxLength={40} />
+                    <Field
+                      form={form}
                       name="about"
                       label="Status"
-                      value={form.values.about}
-                      onChangeText={form.handleChange('about')}
-                      onBlur={form.handleBlur('about')}
                       maxLength={100}
                       multiline
                       numberOfLines={4}
                     />
-                    <ErrorMessage errorValue={form.touched.about && form.errors.about} />
                     <SubmitButton
                       submitText="Update"
                       testID="settings-update"
                       onSubmit={form.handleSubmit}
                       isSubmitting={form.isSubmitting}
-                      disabled={!form.isValid || form.isSubmitting}
+                      // Held while a picked picture is still uploading: its key is not in yet.
+                      disabled={!form.isValid || form.isSubmitting || uploading}
                     />
                   </View>
                 );
