@@ -108,11 +108,11 @@ describe('member record', () => {
   });
 
   it.each([
-    [toggleGeneralNotifications, '/settings/toggle_general_notifications'],
-    [toggleChatNotifications, '/settings/toggle_chat_notifications'],
+    ['/settings/toggle_general_notifications', toggleGeneralNotifications],
+    ['/settings/toggle_chat_notifications', toggleChatNotifications],
   ] as const)(
-    'a failed %p rejects and leaves the loading flag of another operation raised',
-    async (toggle, path) => {
+    'a failed %s rejects and leaves the loading flag of another operation raised',
+    async (path, toggle) => {
       const { store } = await signedIn();
       server.controls.respond({ method: 'POST', path: `/api/v3${path}`, status: 500, body: {} });
       store.dispatch(uiStartLoading());

@@ -1,6 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { finishLoading, webViewFake } from '@/core/platform/webView/fake';
+import { pageColors, themeColors } from '@/core/styles/colors';
 
 import { fakeHttp, renderScreen } from '../../../test/kit';
 import Aboutus from './Aboutus';
@@ -68,6 +71,17 @@ describe('the points FAQ', () => {
           .map((cell) => textOf(cell)),
       );
     expect(shown).toEqual(rows);
+  });
+
+  it.each([
+    ['+100', themeColors.selectedColor],
+    ['-1', pageColors.negative],
+    ['-100', pageColors.negative],
+  ])('the point value %p is bold in %p', async (points, color) => {
+    await renderScreen(FAQ);
+    for (const value of screen.getAllByText(points)) {
+      expect(StyleSheet.flatten(value.props.style)).toMatchObject({ color, fontWeight: 'bold' });
+    }
   });
 });
 
