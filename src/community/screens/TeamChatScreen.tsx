@@ -10,7 +10,7 @@ import { teamStyles } from '@/community/components/team/teamStyles';
 import { recordsOf, type TeamMember, type TeamRecord } from '@/community/teamRecords';
 import { SubmitButton } from '@/core/forms';
 import type { AppDispatch, RootState } from '@/core/store/types';
-import { themeColors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { imageFetch } from '@/core/utils/imageFetch';
 import { FullScreenLoader, ImageThumbnail, type AvatarNavigation } from '@/core/widgets';
@@ -125,7 +125,7 @@ export default function TeamChatScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   noTeamPicture: { width: 200, height: 200 },
   noTeamText: {

@@ -15,6 +15,7 @@ import { SnackbarController } from '@/core/components/messageBox';
 import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { AlertHost } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
+import { ToastHost } from '@/core/platform/toast';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager, { callBackFunction } from '@/core/services/BranchManager';
 import { DialogManager } from '@/core/services/DialogManager';
@@ -97,6 +98,7 @@ export function AppShell({ app }: { app: AppInstance }) {
                   </View>
                   <MessageBox ref={configureMessageBox} />
                   <AlertHost />
+                  <ToastHost />
                 </PushNotificationWrapper>
               </PersistGate>
             </Provider>

@@ -50,14 +50,14 @@ function mount(
   permission: PermissionStep,
   onCancelled = jest.fn(),
   timeoutMs?: number,
-  onFailed?: (error: unknown) => void,
+  onUploadFailed?: (error: unknown) => void,
 ) {
   return renderHook(() =>
     usePictureUpload({
       presignedPath: 'user_steps/request_presigned_url',
       permission,
       onCancelled,
-      onFailed,
+      onUploadFailed,
       timeoutMs,
     }),
   );
@@ -164,27 +164,27 @@ describe('the upload', () => {
     ['a stalled upload', () => undefined],
   ])('%s is handed to the failure callback', async (_, answer) => {
     setPickResult(PHOTO);
-    const onFailed = jest.fn();
+    const onUploadFailed = jest.fn();
     const { answerUpload, pending } = storage();
-    const { result } = mount('alongside', jest.fn(), 50, onFailed);
+    const { result } = mount('alongside', jest.fn(), 50, onUploadFailed);
     const { outcome } = await startPick(result, pending);
     answer((reply) => answerUpload(0, reply));
     await act(async () => {
       await expect(outcome).resolves.toBeNull();
     });
-    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(onUploadFailed).toHaveBeenCalledTimes(1);
   });
 
   it('a closed picker is no failure', async () => {
     setPickResult({ cancelled: true });
     fakeHttp({ 'GET /user_steps/request_presigned_url': { data: PRESIGNED } });
-    const onFailed = jest.fn();
+    const onUploadFailed = jest.fn();
     const onCancelled = jest.fn();
-    const { result } = mount('alongside', onCancelled, undefined, onFailed);
+    const { result } = mount('alongside', onCancelled, undefined, onUploadFailed);
     await act(async () => {
       await expect(result.current.pick()).resolves.toBeNull();
     });
     expect(onCancelled).toHaveBeenCalledTimes(1);
-    expect(onFailed).not.toHaveBeenCalled();
+    expect(onUploadFailed).not.toHaveBeenCalled();
   });
 });

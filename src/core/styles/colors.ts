@@ -98,3 +98,21 @@ export const playerColors = {
   text: '#FFFFFF',
   mutedText: '#B8B8BD',
 } as const;
+
+/** The in-app short toast. */
+export const toastColors = {
+  background: 'rgba(40, 43, 54, 0.95)',
+  text: '#FFFFFF',
+} as const;
+
+/** The settings, invite and information pages. */
+export const pageColors = {
+  background: '#0A0A0A',
+  panel: '#121519',
+  border: '#3d3e44',
+  text: '#FFFFFF',
+  muted: '#9b9aa1',
+  faint: '#6f6f76',
+  switchOff: '#D3D3D3',
+  negative: '#E53935',
+} as const;

@@ -8,15 +8,22 @@ export interface MessageAlertProps {
   visible: boolean;
   text: string;
   onClose: () => void;
+  /** The system back action closes the box too (by default it does nothing). */
+  closeOnBack?: boolean;
 }
 
 /**
  * A message box over a dimmed backdrop with one "Close" button, no title. "Close" and a tap
- * outside the box hide it; the back key does not.
+ * outside the box hide it; the back key only when `closeOnBack` is set.
  */
-export function MessageAlert({ visible, text, onClose }: MessageAlertProps) {
+export function MessageAlert({ visible, text, onClose, closeOnBack = false }: MessageAlertProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeOnBack ? onClose : () => undefined}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="message-alert-backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="message-alert">
           <Text style={styles.text} testID="message-alert-text">

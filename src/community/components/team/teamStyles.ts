@@ -9,7 +9,7 @@ const ACCENT = themeColors.selectedColor;
 
 /** The style set the team views share. */
 export const teamStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   headerText: { flex: 1, marginHorizontal: 12 },
@@ -61,7 +61,7 @@ export const teamStyles = StyleSheet.create({
     marginTop: 24,
   },
   mainButtonText: { color: WHITE, fontSize: 16, fontFamily: AppFonts.medium },
-  sheet: { flex: 1, backgroundColor: '#000000', paddingHorizontal: 16 },
+  sheet: { flex: 1, backgroundColor: Colors.black, paddingHorizontal: 16 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
   sheetTitle: { flex: 1, color: WHITE, fontSize: 20, fontFamily: AppFonts.medium },
   fieldMessage: { minHeight: 18, marginTop: 4 },

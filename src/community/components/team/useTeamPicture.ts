@@ -22,7 +22,7 @@ export function useTeamPicture() {
   const { pick, uploading } = usePictureUpload({
     presignedPath: TEAM_PICTURE_PATH,
     permission: 'alongside',
-    onFailed: (error) => captureException(error, LOGGER_APP),
+    onUploadFailed: (error) => captureException(error, LOGGER_APP),
   });
   const picked = useRef(new Map<string, string>());
 

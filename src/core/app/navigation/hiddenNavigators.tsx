@@ -36,7 +36,9 @@ const topTabOptions = {
 };
 
 /** A stack of one route, without a header. */
-function oneRouteStack(route: string, component: ComponentType) {
+// Screens take the props of their own route, which the stack gives them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function oneRouteStack(route: string, component: ComponentType<any>) {
   const Stack = createNativeStackNavigator();
   return function OneRouteStack() {
     return (

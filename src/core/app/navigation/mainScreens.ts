@@ -1,4 +1,9 @@
 import Placeholder from '@/core/navigation/Placeholder';
+import Aboutus from '@/community/screens/Aboutus';
+import FAQ from '@/community/screens/FAQ';
+import ReferralScreen from '@/community/screens/ReferralScreen';
+import SettingScreen from '@/community/screens/SettingScreen';
+import TermsAndConditions from '@/community/screens/TermsAndConditions';
 import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableResourceScreen';
 import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
 import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
@@ -18,7 +23,7 @@ export const mainScreens = {
   DownloadableResourceScreen,
   Detail: Placeholder,
   DiscussDetails: Placeholder,
-  ReferralScreen: Placeholder,
+  ReferralScreen,
   Video: VideoScreen,
   OtherProfiles: Placeholder,
   DiscussScreen: Placeholder,
@@ -26,11 +31,11 @@ export const mainScreens = {
   // drawer
   ProfilesScreen: Placeholder,
   TeamScreen,
-  SettingScreen: Placeholder,
+  SettingScreen,
   Bookmark: Placeholder,
-  FAQ: Placeholder,
-  Aboutus: Placeholder,
-  TermsAndConditions: Placeholder,
+  FAQ,
+  Aboutus,
+  TermsAndConditions,
 
   // tabs
   HomeScreen: Placeholder,
