@@ -61,12 +61,23 @@ function arrow(direction) {
                 ty: 'sh',
                 ks: {
                   a: 0,
-                  k: { c: true, v: vertices, i: vertices.map(() => [0, 0]), o: vertices.map(() => [0, 0]) },
+                  k: {
+                    c: true,
+                    v: vertices,
+                    i: vertices.map(() => [0, 0]),
+                    o: vertices.map(() => [0, 0]),
+                  },
                 },
               },
               {
                 ty: 'fl',
-                c: { a: 1, k: [{ t: 0, s: GREY, ...ease }, { t: FRAMES, s: GREEN }] },
+                c: {
+                  a: 1,
+                  k: [
+                    { t: 0, s: GREY, ...ease },
+                    { t: FRAMES, s: GREEN },
+                  ],
+                },
                 o: { a: 0, k: 100 },
                 r: 1,
               },

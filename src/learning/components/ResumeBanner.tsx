@@ -16,7 +16,10 @@ import { imageFetch } from '@/core/utils/imageFetch';
 import type { LastWatchedEpisode } from '../types';
 
 export interface ResumeNavigation {
-  push(name: 'EpisodeDetail', params: { courseId: string | number; episodeId: string | number }): void;
+  push(
+    name: 'EpisodeDetail',
+    params: { courseId: string | number; episodeId: string | number },
+  ): void;
 }
 
 export interface ResumeBannerProps {
@@ -37,7 +40,7 @@ function ResumeBannerView({ episodeData, navigation }: ResumeBannerProps) {
   const { width } = useWindowDimensions();
   const { thumbnail, position, text, name, courseId, id } = episodeData;
   const open = () => {
-    if ((courseId === undefined || courseId === null) || (id === undefined || id === null)) return;
+    if (courseId === undefined || courseId === null || id === undefined || id === null) return;
     navigation.push('EpisodeDetail', { courseId, episodeId: id });
   };
   const progress = resumeProgress(episodeData.pausedDuration, episodeData.videoDuration);
