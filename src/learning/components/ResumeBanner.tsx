@@ -63,7 +63,12 @@ function ResumeBannerView({ episodeData, navigation }: ResumeBannerProps) {
               <Text style={styles.position}>{`Episode ${position ?? ''}`}</Text>
               <Text style={styles.name} numberOfLines={1}>{`${text ?? ''}: ${name ?? ''}`}</Text>
             </View>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Play" onPress={open}>
+            <TouchableOpacity
+              testID="resume-play"
+              accessibilityRole="button"
+              accessibilityLabel="Play"
+              onPress={open}
+            >
               <MaterialIcons name="play-circle-outline" size={36} color={Colors.white} />
             </TouchableOpacity>
           </View>
