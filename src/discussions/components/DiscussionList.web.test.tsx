@@ -41,13 +41,21 @@ function props(overrides: Partial<DiscussionListProps> = {}): DiscussionListProp
 describe('the post list on the web', () => {
   it('draws a card with its texts, and votes with the arrows the page draws itself', () => {
     const discussionUpVote = jest.fn();
-    render(<DiscussionList {...props({ discussionUpVote })} />);
+    const navigation = { navigate: jest.fn(), setParams: jest.fn(), push: jest.fn() };
+    render(<DiscussionList {...props({ discussionUpVote, navigation })} />);
     expect(screen.getByText('Which broker?')).toBeTruthy();
     expect(screen.getByText('MENTOR')).toBeTruthy();
     expect(screen.getByText('3 minutes ago')).toBeTruthy();
     expect(screen.getByText('#stocks')).toBeTruthy();
     fireEvent.click(screen.getByTestId('upvote_0'));
     expect(discussionUpVote).toHaveBeenCalledWith('categories', '3', '5');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Which broker?'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DiscussDetails', {
+      id: '5',
+      discussableType: 'categories',
+      discussableId: '3',
+    });
   });
 
   it('a member’s link is handed to the web-view layer’s member-link opener', () => {
