@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '@/core/actionTypes';
@@ -222,7 +223,47 @@ describe('empty states and the header', () => {
     if (shown[0] === 'no-results') expect(screen.getByText('No results found')).toBeTruthy();
   });
 
+  it('while loading every row is a placeholder', () => {
+    const discussions = [
+      { id: '1', question: 'Q1' },
+      { id: '2', question: 'Q2' },
+    ];
+    render(<DiscussionList {...listProps({ discussions, loading: true })} />);
+    expect(screen.getAllByTestId('post-placeholder')).toHaveLength(2);
+    expect(screen.queryByText('Q1')).toBeNull();
+  });
+
+  it('a bare post shows its header, question, topic chip and action row only', () => {
+    const searchForTopic = jest.fn();
+    const discussions = [
+      { id: '1', question: 'Bare', discussableName: 'Finance', user: { id: '9', name: 'Ben' } },
+    ];
+    render(<DiscussionList {...listProps({ discussions, searchForTopic })} />);
+    expect(screen.queryByTestId('tag-chips')).toBeNull();
+    expect(screen.queryByTestId('post-image')).toBeNull();
+    expect(screen.queryByText('Show more')).toBeNull();
+    expect(screen.getByText('Ben')).toBeTruthy();
+    for (const id of ['upvote_0', 'downvote_0', 'share_0', 'bookmark_0', 'report-menu']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('Finance'));
+    expect(searchForTopic).toHaveBeenCalledWith('Finance');
+  });
+
   const episode = { id: 4, courseId: 2, position: 3, text: 'Budgets', name: 'Basics' };
+  it('an owner’s header wins over the resume banner', () => {
+    render(
+      <DiscussionList
+        {...listProps({
+          lastWatchedEpisode: episode,
+          ListHeaderComponent: <Text>Own header</Text>,
+        })}
+      />,
+    );
+    expect(screen.getByText('Own header')).toBeTruthy();
+    expect(screen.queryByTestId('resume-banner')).toBeNull();
+  });
+
   it.each([
     ['a referred member with an episode', { id: '1', referred: true }, episode, true],
     ['a member not referred', { id: '1', referred: false }, episode, false],
