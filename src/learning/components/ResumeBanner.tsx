@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import placeholder from '@/assets/images/avatar-placeholder.png';
+import placeholder from '@/assets/images/episode-placeholder.png';
 import { Colors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
