@@ -1,4 +1,4 @@
-export { Colors, themeColors } from './colors';
+export { Colors, forumColors, themeColors } from './colors';
 export { commonStyles } from './commonStyles';
 export { AppFonts, FontWeights } from './fonts';
 export {

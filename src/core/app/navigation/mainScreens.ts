@@ -1,4 +1,8 @@
 import Placeholder from '@/core/navigation/Placeholder';
+import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
+import Discuss from '@/discussions/screens/Discuss';
+import DiscussScreen from '@/discussions/screens/DiscussScreen';
+import Feed from '@/discussions/screens/Feed';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
@@ -8,14 +12,14 @@ export const mainScreens = {
   // main stack
   EpisodeDetail: Placeholder,
   ViewPointScreen: Placeholder,
-  CourseDiscussion: Placeholder,
+  CourseDiscussion,
   DownloadableResourceScreen: Placeholder,
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
   Video: Placeholder,
   OtherProfiles: Placeholder,
-  DiscussScreen: Placeholder,
+  DiscussScreen,
 
   // drawer
   ProfilesScreen: Placeholder,
@@ -28,13 +32,13 @@ export const mainScreens = {
 
   // tabs
   HomeScreen: Placeholder,
-  Feed: Placeholder,
+  Feed,
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
   TeamChatScreen: Placeholder,
   MentorshipScreen: Placeholder,
 
   // screens of the navigators that are defined but not shown
-  Discuss: Placeholder,
+  Discuss,
   Ruroruziv: Placeholder,
 };
