@@ -3,6 +3,7 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import rawText from './scripts/eslint/noRawText.js';
 
 // Platform SDKs are reached only through the layers in src/core/platform/<name>.
 const platformSdks = {
@@ -66,6 +67,12 @@ export default tseslint.config(
   {
     files: ['src/core/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Text outside <Text> crashes on phones; a production web export does not show it.
+    files: ['src/**/*.tsx'],
+    plugins: { local: rawText.localRules },
+    rules: { 'local/no-raw-text': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

@@ -32,6 +32,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper: nativeMapper,
       setupFiles: ['<rootDir>/test/setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.after.js'],
     },
     {
       displayName: 'web',
@@ -40,6 +41,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.web.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.web.after.js'],
     },
     {
       displayName: 'node',
@@ -49,6 +51,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.node.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.after.js'],
     },
   ],
 };

@@ -40,13 +40,4 @@ export async function signedInStore(server: StandInHandle, userId: string) {
   return { store, seen, types: () => seen.map((a) => a.type) };
 }
 
-/** Polls until the check holds (or fails the test after `ms`). */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export { pause, until } from '../../test/kit/wait';

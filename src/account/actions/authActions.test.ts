@@ -4,7 +4,6 @@ import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { normalize } from '@/core/records/normalize';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import { makeTestStore, settle } from '@/core/app/testing';
 
@@ -21,6 +20,7 @@ import {
   authStoreUser,
 } from './authActions';
 import * as push from './pushDeviceToken';
+import { reportedMessages, reports } from '../../../test/kit';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -82,13 +82,14 @@ describe('storing the session', () => {
   });
 
   it('reports a started write that fails, and keeps the slice change', async () => {
-    const capture = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => {});
     const s = await store();
     fakeSecureStore.failOn('setItem', StorageKeys.TOKEN);
     await s.dispatch(authStoreToken('tok'));
     await settle();
     expect(s.getState().auth.token).toBe('tok');
-    expect(capture).toHaveBeenCalledWith(expect.any(Error), ErrorReporter.LOGGER_APP);
+    expect(reports()).toContainEqual(
+      expect.objectContaining({ error: expect.any(Error), logger: 'app' }),
+    );
   });
 });
 
@@ -141,11 +142,10 @@ describe('reading the session back', () => {
   });
 
   it('authGetToken treats a failed read as nothing stored and reports it', async () => {
-    const capture = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => {});
     const s = await store();
     fakeSecureStore.failOn('getItem', StorageKeys.TOKEN);
     await expect(s.dispatch(authGetToken())).rejects.toBeUndefined();
-    expect(capture).toHaveBeenCalledTimes(1);
+    expect(reports()).toHaveLength(1);
   });
 
   it('authAutoSignIn marks the sign-in at once, registers the push token and restores the user', async () => {
@@ -188,7 +188,6 @@ describe('authDestroyToken', () => {
 
   it('goes on past a failed removal, so the token does not stay and clearUser still runs', async () => {
     const clearUser = jest.spyOn(AnalyticsService, 'clearUser').mockImplementation(() => {});
-    const capture = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => {});
     const s = await signedInStore();
     // Every removal of the session user fails: the started ones, the purge's and the awaited ones.
     fakeSecureStore.failOn('removeItem', StorageKeys.USER, new Error('keychain busy'), 99);
@@ -196,10 +195,8 @@ describe('authDestroyToken', () => {
     await settle();
     expect(fakeSecureStore.entries()[StorageKeys.TOKEN]).toBeUndefined();
     expect(clearUser).toHaveBeenCalledTimes(1);
-    expect(capture).toHaveBeenCalled();
-    expect(
-      capture.mock.calls.every(([error]) => !String((error as Error).message).includes('tok')),
-    ).toBe(true);
+    expect(reports().length).toBeGreaterThan(0);
+    expect(reportedMessages().every((message) => !message.includes('tok'))).toBe(true);
   });
 
   it('twice in a row: the second run finds nothing, logs the logout again and clears the identity again', async () => {

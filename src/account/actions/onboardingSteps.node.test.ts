@@ -46,13 +46,12 @@ import { MEMBER, ONBOARDING_MEMBER } from '../../../server/fixtures/users';
 import { interestsOf, referrerOf } from '../../../server/routes/onboarding';
 import { findUser } from '../../../server/users';
 import { withStandIn } from '../../../test/standIn';
+import { reports, wasReported } from '../../../test/kit';
 
 const server = withStandIn();
 
-let captured: jest.SpyInstance;
 let tags: jest.SpyInstance;
 beforeEach(() => {
-  captured = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
   tags = jest.spyOn(ErrorReporter, 'addSentryTag').mockImplementation(() => undefined);
   resetAnalyticsFake();
   resetLinksFake();
@@ -125,7 +124,7 @@ describe('the phone step', () => {
       expect(failureData(failure)).toMatchObject({ status: 422, data: [text] });
       expect(status(store.getState())).toBeUndefined();
       expect(loadingOf(store.getState())).toBe(false);
-      expect(captured).toHaveBeenCalledWith(failure, ErrorReporter.LOGGER_APP);
+      expect(wasReported(failure)).toBe(true);
       expect(tags).toHaveBeenLastCalledWith('onboard', 'phonenumber');
     },
   );
@@ -255,7 +254,7 @@ describe('the mentor choice', () => {
     await untilLoaded(store);
     expect(loadingOf(store.getState())).toBe(false);
     expect(currentUser(store.getState())).toBe(before);
-    expect(captured).toHaveBeenCalledWith(expect.anything(), ErrorReporter.LOGGER_APP);
+    expect(reports().map((r) => r.logger)).toContain('app');
     expect(tags).toHaveBeenLastCalledWith('onboard', 'category');
   });
 });

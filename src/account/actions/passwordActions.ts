@@ -1,6 +1,5 @@
-import { bodyText, replyOf, SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
 import apiClient from '@/core/http/apiClient';
-import { isCancelled } from '@/core/http/failure';
+import { isCancelled, SOMETHING_WENT_WRONG, validationMessage } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
@@ -19,11 +18,7 @@ export const sendVerifcation =
       if (isCancelled(error)) throw error;
       await dispatch(uiStopLoading());
       void DialogManager.dialog?.dismiss();
-      const reply = replyOf(error);
-      const text =
-        reply?.status === 422
-          ? (bodyText(reply.data, 'errors') ?? SOMETHING_WENT_WRONG)
-          : SOMETHING_WENT_WRONG;
+      const text = validationMessage(error, SOMETHING_WENT_WRONG);
       void DialogManager.dialog?.showError({ text, time: 5000 });
       captureException(error, LOGGER_APP);
       addSentryTag('forgot otp', 'email');

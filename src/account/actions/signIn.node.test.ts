@@ -24,14 +24,13 @@ import { makeTestStore, settle, waitForRestore } from '@/core/app/testing';
 import { CODE_KINDS, GOOGLE_MEMBER } from '../../../server/fixtures/account';
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
 import { withStandIn } from '../../../test/standIn';
+import { everythingReported, reportedMessages } from '../../../test/kit';
 
 const server = withStandIn({ services: true });
 const { dialog } = server;
 
-let captured: jest.SpyInstance;
 let tags: jest.SpyInstance;
 beforeEach(() => {
-  captured = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
   tags = jest.spyOn(ErrorReporter, 'addSentryTag').mockImplementation(() => undefined);
   resetPushFake({ permitted: true, token: 'device-token-1' });
 });
@@ -228,8 +227,7 @@ describe('a failed sign-in', () => {
       expect((error as { response?: { status: number } }).response?.status).toBe(422);
       expect(errorTexts()).toEqual(shown ? [{ text: shown, time: 5000 }] : []);
       expect(tags).toHaveBeenCalledWith('authentication', tag);
-      if (report) expect(captured).toHaveBeenCalledWith(report, ErrorReporter.LOGGER_APP);
-      else expect(captured).not.toHaveBeenCalled();
+      expect(reportedMessages()).toEqual(report ? [report] : []);
       // LOGIN_FAIL with the operation's message, then the logout's reset of the slice.
       expect(failMessages).toEqual([failMessage]);
       expect(store.getState().auth).toMatchObject({
@@ -319,7 +317,7 @@ describe('a failed sign-in', () => {
     const { store } = await signedInStore();
     await store.dispatch(badLogin()).catch(() => undefined);
     await store.dispatch(googleLogin('secret-provider-token')).catch(() => undefined);
-    const reported = JSON.stringify(captured.mock.calls);
+    const reported = everythingReported();
     expect(reported).not.toContain('wrong-password');
     expect(reported).not.toContain('secret-provider-token');
   });

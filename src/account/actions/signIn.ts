@@ -20,7 +20,7 @@ import {
 } from '@/account/actions/authActions';
 import { pushDeviceToken } from '@/account/actions/pushDeviceToken';
 import apiClient from '@/core/http/apiClient';
-import { isCancelled } from '@/core/http/failure';
+import { isCancelled, validationMessage } from '@/core/http/failure';
 import normalize from '@/core/records/normalize';
 import { SESSION_USER_PATH } from '@/core/store/selectors';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
@@ -36,38 +36,7 @@ import {
 import type { AppDispatch, AppThunk } from '@/core/store/types';
 
 export { SESSION_USER_PATH };
-export const SOMETHING_WENT_WRONG = 'Someting went wrong';
 const MESSAGE_TIME = 5000;
-
-// ---------------------------------------------------------------------------------------------
-// Replies and failures
-
-/** The reply a failure carries (status and parsed body), when there was one. */
-export function replyOf(error: unknown): { status: number; data: unknown } | null {
-  if (!error || typeof error !== 'object') return null;
-  const response = (error as { response?: unknown }).response;
-  if (!response || typeof response !== 'object') return null;
-  const { status, data } = response as { status?: unknown; data?: unknown };
-  return typeof status === 'number' ? { status, data } : null;
-}
-
-/** A message text of a body field: a text, or the first text of a list; null when there is none. */
-export function bodyText(body: unknown, field: 'errors' | 'error' | 'message'): string | null {
-  if (!body || typeof body !== 'object') return null;
-  const value = (body as Record<string, unknown>)[field];
-  const text = Array.isArray(value) ? value.find((v) => typeof v === 'string') : value;
-  return typeof text === 'string' && text.trim() !== '' ? text : null;
-}
-
-/**
- * What a screen shows for a failure that carries a reply: the reply's message in `field`, or
- * "Someting went wrong" when it has none. Null when the failure has no reply at all.
- */
-export function replyMessage(error: unknown, field: 'errors' | 'error' = 'errors'): string | null {
-  const reply = replyOf(error);
-  if (!reply) return null;
-  return bodyText(reply.data, field) ?? SOMETHING_WENT_WRONG;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Types
@@ -337,11 +306,7 @@ async function runFailure<A>(
 ): Promise<void> {
   if (variant.failureText !== null) {
     void DialogManager.dialog?.dismiss();
-    const reply = replyOf(error);
-    const text =
-      reply?.status === 422
-        ? (bodyText(reply.data, 'errors') ?? SOMETHING_WENT_WRONG)
-        : variant.failureText;
+    const text = validationMessage(error, variant.failureText);
     void DialogManager.dialog?.showError({ text, time: MESSAGE_TIME });
   }
   addSentryTag('authentication', variant.tag);

@@ -8,14 +8,13 @@ import { makeTestStore } from '@/core/app/testing';
 
 import { CODE_KINDS } from '../../../server/fixtures/account';
 import { withStandIn } from '../../../test/standIn';
+import { wasReported } from '../../../test/kit';
 
 const server = withStandIn({ services: true });
 
 let tags: jest.SpyInstance;
-let captured: jest.SpyInstance;
 beforeEach(() => {
   tags = jest.spyOn(ErrorReporter, 'addSentryTag').mockImplementation(() => undefined);
-  captured = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -68,7 +67,7 @@ describe('e-mail confirmation', () => {
     expect((error as { response: { data: unknown } }).response.data).toEqual({
       error: 'Invalid or expired confirmation code',
     });
-    expect(captured).toHaveBeenCalledWith(error, ErrorReporter.LOGGER_APP);
+    expect(wasReported(error)).toBe(true);
     expect(tags).toHaveBeenCalledWith('onboard', 'confirm email');
     expect(store.getState().ui.isLoading).toBe(false);
     expect(currentUser(store.getState())).toMatchObject({ onboardingStatus: 'onboard_start' });

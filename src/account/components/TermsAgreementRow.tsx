@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { config } from '@/core/config';
 
 import { CheckBox } from './CheckBox';
-import { WebPageModal } from './WebPageModal';
+import { WebPageModal } from '@/core/widgets/WebPageModal';
 
 export const termsUrl = () => `${config.WEBSITE_URL}/terms-and-conditions`;
 export const privacyUrl = () => `${config.WEBSITE_URL}/privacy-policy`;

@@ -6,7 +6,7 @@ import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 
 import EmailRegistration, { CONSENT_MESSAGE } from './EmailRegistration';
-import { httpFailure, renderScreen } from './testSupport';
+import { fakeHttp, renderScreen, type FakeReply } from '../../../test/kit';
 
 beforeEach(() => resetAlertFake());
 afterEach(() => jest.restoreAllMocks());
@@ -39,27 +39,29 @@ it('invalid fields with an untouched box show only the field messages', async ()
 });
 
 it('signs up once ticked, logs the event before the reply, and alerts the reply text', async () => {
-  let fail: (error: unknown) => void = () => undefined;
-  const post = jest
-    .spyOn(apiClient, 'post')
-    .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)) as never);
+  let answer: (reply: FakeReply) => void = () => undefined;
+  const http = fakeHttp({
+    'POST /register': () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+  });
   const logEvent = jest.spyOn(AnalyticsService, 'logEvent');
   const { store } = await renderScreen(EmailRegistration as never);
   fill();
   fireEvent.press(screen.getByTestId('terms-checkbox'));
   fireEvent.press(screen.getByTestId('signup-submit'));
   await waitFor(() =>
-    expect(post).toHaveBeenCalledWith('/register', {
-      user: {
-        email: 'lena@example.com',
-        password: 'Quiet-River-9',
-        first_name: 'Lena',
-        last_name: 'Vogt',
+    expect(http.to('POST /register').map((r) => r.body)).toEqual([
+      {
+        user: {
+          email: 'lena@example.com',
+          password: 'Quiet-River-9',
+          first_name: 'Lena',
+          last_name: 'Vogt',
+        },
       },
-    }),
+    ]),
   );
   expect(logEvent).toHaveBeenCalledWith('Email registration', { email: 'lena@example.com' });
-  await act(async () => fail(httpFailure(422, { errors: 'Email has already been taken' })));
+  await act(async () => answer({ status: 422, data: { errors: 'Email has already been taken' } }));
   await waitFor(() =>
     expect(shownAlerts.map((a) => a.title)).toEqual(['Email has already been taken']),
   );
@@ -68,9 +70,15 @@ it('signs up once ticked, logs the event before the reply, and alerts the reply 
 });
 
 it('mounting resets whatever session was left', async () => {
-  const { store } = await renderScreen(EmailRegistration as never, {}, async (before) => {
-    await before.dispatch(onLoginSuccess());
-    expect(before.getState().auth.loginSuccess).toBe(true);
-  });
+  const { store } = await renderScreen(
+    EmailRegistration as never,
+    {},
+    {
+      prepare: async (before) => {
+        await before.dispatch(onLoginSuccess());
+        expect(before.getState().auth.loginSuccess).toBe(true);
+      },
+    },
+  );
   expect(store.getState().auth.loginSuccess).toBe(false);
 });

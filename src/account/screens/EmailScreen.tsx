@@ -3,10 +3,9 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { sendVerifcation } from '@/account/actions/passwordActions';
-import { replyMessage } from '@/account/actions/signIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { emailSchema, ErrorMessage, Spacer, SubmitButton } from '@/core/forms';
-import { isCancelled } from '@/core/http/failure';
+import { isCancelled, replyMessage } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 

@@ -2,15 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { onLoginSuccess } from '@/account/actions/authActions';
 import apiClient from '@/core/http/apiClient';
-import DialogManager from '@/core/services/DialogManager';
 
 import EmailVerification from './EmailVerification';
-import { httpFailure, renderScreen } from './testSupport';
+import { fakeHttp, NO_REPLY, recordDialog, renderScreen, type FakeReply } from '../../../test/kit';
 
-const dialog = { showError: jest.fn(), showSuccess: jest.fn(), dismiss: jest.fn() };
+let dialog: ReturnType<typeof recordDialog>;
 beforeEach(() => {
-  for (const fn of Object.values(dialog)) fn.mockReset();
-  DialogManager.configure(dialog);
+  dialog = recordDialog();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -19,25 +17,31 @@ const open = () => renderScreen(EmailVerification as never, { email: 'lena@examp
 it.each([
   [
     'a wrong code',
-    httpFailure(422, { error: 'Invalid or expired confirmation code' }),
+    { status: 422, data: { error: 'Invalid or expired confirmation code' } },
     'Invalid or expired confirmation code',
   ],
-  ['a reply without its text', httpFailure(422, { errors: 'other field' }), 'Someting went wrong'],
-  ['no reply', httpFailure(), null],
-])('%s: sends every completed entry and shows the reply `error`', async (_what, failure, text) => {
-  const post = jest.spyOn(apiClient, 'post').mockRejectedValue(failure);
-  await open();
-  fireEvent.changeText(screen.getByTestId('email-code-input'), 'k7q2m9');
-  await waitFor(() =>
-    expect(post).toHaveBeenCalledWith('/user_steps/confirm_email', {
-      confirmation_token: 'K7Q2M9',
-      email: 'lena@example.com',
-    }),
-  );
-  await waitFor(() => expect(screen.getByTestId('resend-code')).toBeTruthy());
-  expect(dialog.showError.mock.calls.map(([m]) => m)).toEqual(text ? [{ text, time: 5000 }] : []);
-  expect(screen.getByTestId('email-verification')).toBeTruthy();
-});
+  [
+    'a reply without its text',
+    { status: 422, data: { errors: 'other field' } },
+    'Someting went wrong',
+  ],
+  ['no reply', NO_REPLY, null],
+])(
+  '%s: sends every completed entry and shows the reply `error`',
+  async (_what, reply: FakeReply, text) => {
+    const http = fakeHttp({ 'POST /user_steps/confirm_email': reply });
+    await open();
+    fireEvent.changeText(screen.getByTestId('email-code-input'), 'k7q2m9');
+    await waitFor(() =>
+      expect(http.to('POST /user_steps/confirm_email').map((r) => r.body)).toEqual([
+        { confirmation_token: 'K7Q2M9', email: 'lena@example.com' },
+      ]),
+    );
+    await waitFor(() => expect(screen.getByTestId('resend-code')).toBeTruthy());
+    expect(dialog.showError.mock.calls.map(([m]) => m)).toEqual(text ? [{ text, time: 5000 }] : []);
+    expect(screen.getByTestId('email-verification')).toBeTruthy();
+  },
+);
 
 it('a confirmation shows its success text; a resend shows its own', async () => {
   jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { message: 'sent' } } as never);

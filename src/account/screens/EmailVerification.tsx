@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { authLogOut } from '@/account/actions/authActions';
-import { replyMessage } from '@/account/actions/signIn';
 import { resendEmailOtp, verifyEmail } from '@/account/actions/userSteps';
 import { BackBar } from '@/account/components/BackBar';
 import { CodeInput, ONE_TIME_CODE } from '@/account/components/CodeInput';
@@ -18,7 +17,7 @@ import { codeScreenStyles } from '@/account/components/ResetCodeView';
 import { accountImages } from '@/account/components/images';
 import { textParam } from '@/account/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { isCancelled } from '@/core/http/failure';
+import { isCancelled, replyMessage } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import { Colors } from '@/core/styles/colors';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';

@@ -4,7 +4,13 @@ import apiClient from '@/core/http/apiClient';
 import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 
 import Login from './Login';
-import { httpFailure, renderScreen } from './testSupport';
+import {
+  fakeHttp,
+  NO_REPLY,
+  recordNavigator,
+  renderScreen,
+  type FakeReply,
+} from '../../../test/kit';
 
 beforeEach(() => resetAlertFake());
 afterEach(() => jest.restoreAllMocks());
@@ -27,19 +33,23 @@ it('submitting empty fields shows both messages and sends nothing', async () => 
 it.each([
   [
     'the reply text',
-    httpFailure(422, { errors: 'Invalid email or password' }),
+    { status: 422, data: { errors: 'Invalid email or password' } },
     'Invalid email or password',
   ],
-  ['"Someting went wrong" for a reply without text', httpFailure(500, {}), 'Someting went wrong'],
-  ['no alert without a reply', httpFailure(), null],
-])('a failed login shows %s', async (_what, failure, text) => {
-  const post = jest.spyOn(apiClient, 'post').mockRejectedValue(failure);
+  [
+    '"Someting went wrong" for a reply without text',
+    { status: 500, data: {} },
+    'Someting went wrong',
+  ],
+  ['no alert without a reply', NO_REPLY, null],
+])('a failed login shows %s', async (_what, reply: FakeReply, text) => {
+  const http = fakeHttp({ 'POST /login': reply });
   await renderScreen(Login as never);
   await fillAndSubmit('mira@example.com', 'wrong-password');
   await waitFor(() =>
-    expect(post).toHaveBeenCalledWith('/login', {
-      user: { email: 'mira@example.com', password: 'wrong-password' },
-    }),
+    expect(http.to('POST /login').map((r) => r.body)).toEqual([
+      { user: { email: 'mira@example.com', password: 'wrong-password' } },
+    ]),
   );
   await waitFor(() => expect(shownAlerts.length).toBe(text ? 1 : 0));
   if (text) {
@@ -54,4 +64,17 @@ it('the e-mail field takes at most 40 characters, and the back arrow returns to 
   expect(navigation.navigate).toHaveBeenCalledWith('LoginLanding', {}, { pop: true });
   fireEvent.press(screen.getByText('Forgot Password?'));
   expect(navigation.navigate).toHaveBeenCalledWith('EmailScreen', {}, { pop: true });
+});
+
+it.each([
+  ['a 503 opens the maintenance screen', 503, ['Maintenance']],
+  ['a 417 opens the forced update', 417, ['ForceUpdate']],
+  ['a 422 stays on the form', 422, []],
+])('the client routes the reply of a failed login: %s', async (_what, status, routes) => {
+  const navigator = recordNavigator();
+  fakeHttp({ 'POST /login': { status, data: { errors: 'No' } } });
+  await renderScreen(Login as never);
+  await fillAndSubmit('mira@example.com', 'wrong-password');
+  await waitFor(() => expect(shownAlerts.length).toBe(1));
+  expect(navigator.routes()).toEqual(routes);
 });

@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { onLoginSuccess, setUserEmail } from '@/account/actions/authActions';
-import apiClient from '@/core/http/apiClient';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import {
   resetFacebookLoginFake,
@@ -16,24 +13,29 @@ import {
   setGoogleSignInOutcome,
 } from '@/core/platform/googleSignIn/fake';
 import normalize from '@/core/records/normalize';
-import DialogManager from '@/core/services/DialogManager';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
 import { makeTestStore } from '@/core/app/testing';
 
+import {
+  fakeHttp,
+  recordDialog,
+  renderScreen,
+  reportedMessages,
+  type TestStore,
+} from '../../../test/kit';
+
 import LoginLanding from './LoginLanding';
 
-const dialog = { showError: jest.fn(), showSuccess: jest.fn(), dismiss: jest.fn() };
+let dialog: ReturnType<typeof recordDialog>;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 beforeEach(() => {
-  for (const fn of [...Object.values(dialog), ...Object.values(navigation)]) fn.mockReset();
-  DialogManager.configure(dialog);
+  for (const fn of Object.values(navigation)) fn.mockReset();
+  dialog = recordDialog();
   resetGoogleSignInFake();
   resetFacebookLoginFake();
   resetAnalyticsFake();
-  jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -49,20 +51,16 @@ const sessionUser = (status: string) =>
     { endpoint: '/sessionUser' },
   );
 
-async function renderLanding() {
-  const app = await makeTestStore({ persist: false });
-  render(
-    <Provider store={app.store as never}>
-      <LoginLanding
-        navigation={navigation as never}
-        route={{ key: 'l', name: 'LoginLanding' } as never}
-      />
-    </Provider>,
+async function renderLanding(store?: TestStore) {
+  const view = await renderScreen(
+    LoginLanding,
+    {},
+    { store, navigation, routeName: 'LoginLanding' },
   );
-  return app.store;
+  return view.store;
 }
 
-const errorTexts = () => dialog.showError.mock.calls.map(([m]) => m.text);
+const errorTexts = () => dialog.errors().map((m) => m.text);
 
 describe('the onboarding router on the landing', () => {
   it('does not route on the first render, then routes on every update while signed in', async () => {
@@ -71,14 +69,7 @@ describe('the onboarding router on the landing', () => {
     await app.store.dispatch(onLoginSuccess());
     await app.store.dispatch(setUser(reply.user as never));
     await app.store.dispatch(setMetaData(reply.meta));
-    render(
-      <Provider store={app.store as never}>
-        <LoginLanding
-          navigation={navigation as never}
-          route={{ key: 'l', name: 'LoginLanding' } as never}
-        />
-      </Provider>,
-    );
+    await renderLanding(app.store);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     // A store change that leaves the status as it is routes to the same place again.
@@ -119,7 +110,9 @@ describe('Google sign-in', () => {
       await waitFor(() => expect(errorTexts()).toContain(text));
       expect(errorTexts().at(-1)).toBe(text);
       expect(screen.queryByTestId('loading-modal')).toBeNull();
-      expect(ErrorReporter.captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(reportedMessages()).toEqual(
+        reported ? [JSON.stringify({ kind, code: undefined, message: 'failed' })] : [],
+      );
     },
   );
 
@@ -129,14 +122,16 @@ describe('Google sign-in', () => {
   ])(
     'with %s (%s): resets the store, signs in with the id token and logs %j',
     async (tab, button, event) => {
-      const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: {} } as never);
+      const http = fakeHttp({ 'POST /users/oauth/google': { data: {} } });
       setGoogleSignInOutcome({ idToken: 'id-token-1' });
       const store = await renderLanding();
       await act(() => store.dispatch(onLoginSuccess()));
       fireEvent.press(screen.getByTestId(tab));
       fireEvent.press(screen.getByTestId(button));
       await waitFor(() =>
-        expect(post).toHaveBeenCalledWith('/users/oauth/google', { access_token: 'id-token-1' }),
+        expect(http.to('POST /users/oauth/google').map((r) => r.body)).toEqual([
+          { access_token: 'id-token-1' },
+        ]),
       );
       const appEvents = callsOf('facebook').filter(([, name]) => /^User /.test(String(name)));
       expect(appEvents).toEqual([['logEvent', event]]);
@@ -160,13 +155,15 @@ describe('Facebook sign-in', () => {
   });
 
   it('signs in with the current access token and names the tab selected at the result', async () => {
-    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: {} } as never);
+    const http = fakeHttp({ 'POST /users/oauth/facebook': { data: {} } });
     setFacebookTokenAfterLogin('fb-token-1');
     await renderLanding();
     fireEvent.press(screen.getByTestId('tab-signup'));
     fireEvent.press(screen.getByTestId('signup-facebook'));
     await waitFor(() =>
-      expect(post).toHaveBeenCalledWith('/users/oauth/facebook', { access_token: 'fb-token-1' }),
+      expect(http.to('POST /users/oauth/facebook').map((r) => r.body)).toEqual([
+        { access_token: 'fb-token-1' },
+      ]),
     );
     const appEvents = callsOf('facebook').filter(([, name]) => /^User /.test(String(name)));
     expect(appEvents).toEqual([['logEvent', 'User signed up']]);

@@ -4,20 +4,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { authLogOut } from '@/account/actions/authActions';
-import { facebookLogin as facebookSignIn, googleLogin } from '@/account/actions/signIn';
+import { pressHandler, useProviderSignIn } from '@/account/hooks/useProviderSignIn';
 import { LoadingModal } from '@/account/components/LoadingModal';
 import { SocialButton } from '@/account/components/SocialButton';
 import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
-import { WebPageModal } from '@/account/components/WebPageModal';
+import { WebPageModal } from '@/core/widgets/WebPageModal';
 import { accountImages } from '@/account/components/images';
 import { handleNavigation } from '@/account/navigation/handleNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { config } from '@/core/config';
-import { analytics } from '@/core/platform/analytics';
-import { facebookLogin } from '@/core/platform/facebookLogin';
-import { googleSignIn, GoogleSignInError } from '@/core/platform/googleSignIn';
-import DialogManager from '@/core/services/DialogManager';
-import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
@@ -25,34 +19,7 @@ import type { AppScreenProps } from '@/core/navigation/routeParamList';
 type Tab = 1 | 2;
 const SIGN_UP: Tab = 1;
 const LOG_IN: Tab = 2;
-const MESSAGE_TIME = 5000;
-
-const showError = (text: string) =>
-  void DialogManager.dialog?.showError({ text, time: MESSAGE_TIME });
-const dismiss = () => void DialogManager.dialog?.dismiss();
 const signUpEvent = (tab: Tab) => (tab === SIGN_UP ? 'User signed up' : 'User logined');
-
-/** What may be reported of a provider failure: its kind, code and message, never a token. */
-function failureText(error: unknown): string {
-  if (error instanceof GoogleSignInError) {
-    return JSON.stringify({ kind: error.kind, code: error.code, message: error.message });
-  }
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  return JSON.stringify({ message: String(error) });
-}
-
-const GOOGLE_FAILURE_TEXTS = {
-  inProgress: 'Sign in is already in progress',
-  playServicesUnavailable: 'Play services not available',
-  other: 'Google sign in failed',
-} as const;
-
-let googleConfigured = false;
-
-/** Runs a press handler whose failure must not go unhandled. */
-const fire = (handler: () => Promise<void>) => () => {
-  handler().catch((error: unknown) => captureException(failureText(error), LOGGER_APP));
-};
 
 type Props = AppScreenProps<'LoginLanding'>;
 
@@ -64,19 +31,9 @@ export default function LoginLanding({ navigation }: Props) {
   const [btnSelected, setBtnSelected] = useState<Tab>(LOG_IN);
   const [webUrl, setWebUrl] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
-  const [facebookLoader, setFacebookLoader] = useState(false);
-  const [googleLoader, setGoogleLoader] = useState(false);
   const tabNow = useRef<Tab>(LOG_IN);
   tabNow.current = btnSelected;
-
-  if (!googleConfigured) {
-    googleConfigured = true;
-    googleSignIn.configure({
-      webClientId: config.GOOGLE_WEB_CLIENT_ID,
-      offlineAccess: true,
-      forceConsentPrompt: true,
-    });
-  }
+  const providers = useProviderSignIn({ eventName: () => signUpEvent(tabNow.current) });
 
   // The router: after every update (not the first render) while a sign-in has succeeded.
   const mounted = useRef(false);
@@ -87,99 +44,6 @@ export default function LoginLanding({ navigation }: Props) {
     }
     if (auth?.loginSuccess) handleNavigation(navigation, auth, sessionUser);
   });
-
-  const googleSignOut = async () => {
-    dismiss();
-    try {
-      await googleSignIn.revokeAccess();
-      await googleSignIn.signOut();
-    } catch (error) {
-      showError('Google sign out failed');
-      captureException(error, LOGGER_APP);
-    }
-  };
-
-  const signInWithGoogle = async () => {
-    const tab = btnSelected;
-    setGoogleLoader(true);
-    await googleSignOut();
-    await dispatch(authLogOut());
-    dismiss();
-    try {
-      await googleSignIn.hasPlayServices();
-      const result = await googleSignIn.signIn();
-      if (!result.idToken) throw new GoogleSignInError('other', 'Google gave no id token');
-      setGoogleLoader(false);
-      // The sign-in shows its own failures; nobody waits for it here.
-      dispatch(googleLogin(result.idToken)).catch(() => undefined);
-      analytics.facebook.logEvent(signUpEvent(tab));
-    } catch (error) {
-      setGoogleLoader(false);
-      await googleSignOut();
-      const kind = error instanceof GoogleSignInError ? error.kind : 'other';
-      if (kind === 'cancelled') {
-        showError('Sign in cancelled by user');
-        return;
-      }
-      captureException(failureText(error), LOGGER_APP);
-      showError(GOOGLE_FAILURE_TEXTS[kind]);
-    }
-  };
-
-  const logoutFacebook = async () => {
-    dismiss();
-    let token: string | null = null;
-    try {
-      token = await facebookLogin.getCurrentAccessToken();
-    } catch {
-      token = null;
-    }
-    if (!token) {
-      facebookLogin.logOut();
-      return;
-    }
-    try {
-      await facebookLogin.revokePermissions(token);
-      facebookLogin.logOut();
-    } catch (error) {
-      showError(`'Error fetching data: '${error instanceof Error ? error.message : String(error)}`);
-    }
-  };
-
-  const loginWithFacebook = async () => {
-    await dispatch(authLogOut());
-    setFacebookLoader(true);
-    // Waited for, so that revoking the previous grant cannot undo the new login.
-    await logoutFacebook();
-    dismiss();
-    try {
-      const result = await facebookLogin.logIn(['public_profile', 'email']);
-      setFacebookLoader(false);
-      if (result.error) {
-        showError('Facebook login error');
-        return;
-      }
-      if (result.isCancelled) {
-        showError('Facebook login cancelled by user');
-        return;
-      }
-      try {
-        const token = await facebookLogin.getCurrentAccessToken();
-        if (token) {
-          dispatch(facebookSignIn(token)).catch(() => undefined);
-          analytics.facebook.logEvent(signUpEvent(tabNow.current));
-        }
-      } catch (error) {
-        captureException(failureText(error), LOGGER_APP);
-        showError('Facebook login failed');
-      }
-    } catch (error) {
-      // The login call itself failed instead of giving a result.
-      setFacebookLoader(false);
-      captureException(failureText(error), LOGGER_APP);
-      showError('Facebook login failed');
-    }
-  };
 
   const byEmail = (route: 'EmailRegistration' | 'Login') => async () => {
     await dispatch(authLogOut());
@@ -238,19 +102,19 @@ export default function LoginLanding({ navigation }: Props) {
               email
               logo={email}
               label="Sign Up with Email"
-              onPress={fire(byEmail('EmailRegistration'))}
+              onPress={pressHandler(byEmail('EmailRegistration'))}
             />
             <SocialButton
               testID="signup-google"
               logo={google}
               label="Sign Up with Google"
-              onPress={fire(signInWithGoogle)}
+              onPress={providers.google}
             />
             <SocialButton
               testID="signup-facebook"
               logo={facebook}
               label="Sign Up with Facebook"
-              onPress={fire(loginWithFacebook)}
+              onPress={providers.facebook}
             />
           </View>
         ) : (
@@ -260,19 +124,19 @@ export default function LoginLanding({ navigation }: Props) {
               email
               logo={email}
               label="Log In with Email"
-              onPress={fire(byEmail('Login'))}
+              onPress={pressHandler(byEmail('Login'))}
             />
             <SocialButton
               testID="login-google"
               logo={google}
               label="Log In with Google"
-              onPress={fire(signInWithGoogle)}
+              onPress={providers.google}
             />
             <SocialButton
               testID="login-facebook"
               logo={facebook}
               label="Log In with Facebook"
-              onPress={fire(loginWithFacebook)}
+              onPress={providers.facebook}
             />
           </View>
         )}
@@ -295,7 +159,7 @@ export default function LoginLanding({ navigation }: Props) {
         </View>
       </ScrollView>
       <WebPageModal visible={modalVisible} url={webUrl} onClose={() => setModalVisible(false)} />
-      <LoadingModal loading={facebookLoader || googleLoader} />
+      <LoadingModal loading={providers.busy} />
     </View>
   );
 }

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import apiClient from '@/core/http/apiClient';
-import DialogManager from '@/core/services/DialogManager';
 
 import ResetPassword from './ResetPassword';
-import { httpFailure, renderScreen } from './testSupport';
+import { fakeHttp, NO_REPLY, recordDialog, renderScreen, type FakeReply } from '../../../test/kit';
 
-const dialog = { showError: jest.fn(), showSuccess: jest.fn(), dismiss: jest.fn() };
+let dialog: ReturnType<typeof recordDialog>;
 beforeEach(() => {
-  for (const fn of Object.values(dialog)) fn.mockReset();
-  DialogManager.configure(dialog);
+  dialog = recordDialog();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -44,31 +42,33 @@ it('a confirmation that differs is refused by the form', async () => {
 
 it.each([
   [
-    httpFailure(422, { errors: 'Reset password token is invalid or has expired' }),
+    { status: 422, data: { errors: 'Reset password token is invalid or has expired' } },
     'Reset password token is invalid or has expired',
   ],
-  [httpFailure(422, {}), 'Someting went wrong'],
-  [httpFailure(), 'Someting went wrong'],
+  [{ status: 422, data: {} }, 'Someting went wrong'],
+  [NO_REPLY, 'Someting went wrong'],
 ])(
   'a failed reset shows its text and returns to the code step with the address kept',
-  async (failure, text) => {
-    let fail: (error: unknown) => void = () => undefined;
-    const put = jest
-      .spyOn(apiClient, 'put')
-      .mockImplementation(() => new Promise((_r, reject) => (fail = reject)) as never);
+  async (reply: FakeReply, text) => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const http = fakeHttp({
+      'PUT /users/passwords': () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    });
     await toPasswordStep();
     submitPasswords('Brand-New-77');
     await waitFor(() =>
-      expect(put).toHaveBeenCalledWith('/users/passwords', {
-        email: 'ayla@example.com',
-        reset_password_token: 'AB3D5F',
-        password: 'Brand-New-77',
-        confirm_password: 'Brand-New-77',
-      }),
+      expect(http.to('PUT /users/passwords').map((r) => r.body)).toEqual([
+        {
+          email: 'ayla@example.com',
+          reset_password_token: 'AB3D5F',
+          password: 'Brand-New-77',
+          confirm_password: 'Brand-New-77',
+        },
+      ]),
     );
     // Waiting for the outcome: still on the password step.
     expect(screen.getByText('Choose your Passsword')).toBeTruthy();
-    await act(async () => fail(failure));
+    await act(async () => answer(reply));
     await waitFor(() => expect(dialog.showError).toHaveBeenLastCalledWith({ text, time: 5000 }));
     expect(screen.getByText('Enter your OTP sent to your mail')).toBeTruthy();
     expect(screen.getByText('ayla@example.com')).toBeTruthy();

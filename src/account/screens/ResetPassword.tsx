@@ -1,12 +1,12 @@
 import { Formik } from 'formik';
 import React, { useEffect, useState } from 'react';
 
-import { bodyText, replyOf, resetPassword, SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
+import { resetPassword } from '@/account/actions/signIn';
 import { ResetCodeView } from '@/account/components/ResetCodeView';
 import { textParam } from '@/account/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ErrorMessage, passwordSchema, PasswordInput, Spacer, SubmitButton } from '@/core/forms';
-import { isCancelled } from '@/core/http/failure';
+import { bodyText, isCancelled, replyOf, SOMETHING_WENT_WRONG } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 

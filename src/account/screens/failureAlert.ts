@@ -1,5 +1,4 @@
-import { replyMessage } from '@/account/actions/signIn';
-import { isCancelled } from '@/core/http/failure';
+import { isCancelled, replyMessage } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
 
 /**

@@ -12,7 +12,6 @@ import {
   toggleGeneralNotifications,
 } from '@/community/actions/userActions';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import { makeTestStore, settle } from '@/core/app/testing';
 
@@ -22,9 +21,6 @@ import { withStandIn } from '../../../test/standIn';
 
 const server = withStandIn();
 
-beforeEach(() => {
-  jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.restoreAllMocks();
 });

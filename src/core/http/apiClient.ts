@@ -17,6 +17,7 @@ import { getStore, hasStore } from '@/core/store/storeRef';
 import { isRelativeApiPath } from './apiPath';
 import {
   CancelledRequestError,
+  classifyFailure,
   errorsText,
   isCancelled,
   isHttpFailure,
@@ -143,25 +144,21 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   closeTicket(ticket);
   cancelledIfEnded(ticket, error);
   if (!isHttpFailure(error) || !error.response) throw error;
-  const { status, data } = error.response;
-  const text = errorsText(data);
-  if (status === 503) {
-    NavigationService.navigate('Maintenance');
-    throw error;
+  switch (classifyFailure(error)) {
+    case 'maintenance':
+      NavigationService.navigate('Maintenance');
+      throw error;
+    case 'update-required':
+      NavigationService.navigate('ForceUpdate');
+      throw error;
+    case 'session-expired':
+      expireSession();
+      throw error;
+    case 'unauthorised':
+      return resetTokenAndReattemptRequest(error);
+    default:
+      throw error;
   }
-  if (status === 417) {
-    NavigationService.navigate('ForceUpdate');
-    throw error;
-  }
-  if (text === REFRESH_TOKEN_INVALID) {
-    expireSession();
-    throw error;
-  }
-  if (status === 401) {
-    return resetTokenAndReattemptRequest(error);
-  }
-  if (text === TOKEN_MISSING) expireSession();
-  throw error;
 }
 
 apiInstance.interceptors.request.use(requestStep);

@@ -5,9 +5,12 @@ import {
   classifyFailure,
   isCancelled,
   redactSecrets,
+  replyMessage,
+  replyOf,
   serverMessage,
   summarizeFailure,
   toReportableError,
+  validationMessage,
 } from './failure';
 
 function requestConfig(method = 'get', url = '/courses'): InternalAxiosRequestConfig {
@@ -83,6 +86,72 @@ describe('classifyFailure', () => {
     expect(isCancelled(foreign)).toBe(true);
     expect(isCancelled(httpFailure(401, {}))).toBe(false);
     expect(isCancelled(null)).toBe(false);
+  });
+});
+
+describe('the texts a screen shows for a failure', () => {
+  const objectWithReply = Object.assign(new Error('not from the client'), {
+    response: { status: 422, data: { errors: 'looks like a reply' } },
+  });
+  // failure, replyMessage 'errors', replyMessage 'error', validationMessage with "other"
+  it.each([
+    [
+      '422 with a text',
+      httpFailure(422, { errors: 'Email is taken' }),
+      'Email is taken',
+      'Someting went wrong',
+      'Email is taken',
+    ],
+    [
+      '422 with a list',
+      httpFailure(422, { errors: ['first', 'second'] }),
+      'first',
+      'Someting went wrong',
+      'first',
+    ],
+    [
+      '422 with a blank text',
+      httpFailure(422, { errors: '  ' }),
+      'Someting went wrong',
+      'Someting went wrong',
+      'Someting went wrong',
+    ],
+    [
+      '422 without a body',
+      httpFailure(422, undefined),
+      'Someting went wrong',
+      'Someting went wrong',
+      'Someting went wrong',
+    ],
+    [
+      '400 with `error`',
+      httpFailure(400, { error: 'Wrong code' }),
+      'Someting went wrong',
+      'Wrong code',
+      'other',
+    ],
+    [
+      '500 with a text',
+      httpFailure(500, { errors: 'down' }),
+      'down',
+      'Someting went wrong',
+      'other',
+    ],
+    ['no reply', noReply('ERR_NETWORK'), null, null, 'other'],
+    ['a plain error', new Error('boom'), null, null, 'other'],
+    ['an error that only looks like a reply', objectWithReply, null, null, 'other'],
+  ])('%s', (_name, error, errorsField, errorField, validation) => {
+    expect(replyMessage(error, 'errors')).toBe(errorsField);
+    expect(replyMessage(error, 'error')).toBe(errorField);
+    expect(validationMessage(error, 'other')).toBe(validation);
+  });
+
+  it('reads the status and body of a reply', () => {
+    expect(replyOf(httpFailure(404, { errors: 'gone' }))).toEqual({
+      status: 404,
+      data: { errors: 'gone' },
+    });
+    expect(replyOf(noReply('ECONNABORTED'))).toBeNull();
   });
 });
 

@@ -67,14 +67,58 @@ export function isHttpFailure(error: unknown): error is AxiosError {
   return axios.isAxiosError(error);
 }
 
+/** The text shown for a failure whose reply names no message of its own. */
+export const SOMETHING_WENT_WRONG = 'Someting went wrong';
+
+/** Status and parsed body of the reply an HTTP failure carries. */
+export interface FailureReply {
+  status: number;
+  data: unknown;
+}
+
+/** The reply a failure carries, or null when it is no HTTP failure or no reply came. */
+export function replyOf(error: unknown): FailureReply | null {
+  if (!isHttpFailure(error) || !error.response) return null;
+  const { status, data } = error.response;
+  return typeof status === 'number' ? { status, data } : null;
+}
+
 /** Status of the reply a failure carries, or undefined when there was no reply. */
 export function failureStatus(error: unknown): number | undefined {
-  return isHttpFailure(error) ? error.response?.status : undefined;
+  return replyOf(error)?.status;
 }
 
 /** Parsed body of the reply a failure carries, or undefined. */
 export function failureBody(error: unknown): unknown {
-  return isHttpFailure(error) ? error.response?.data : undefined;
+  return replyOf(error)?.data;
+}
+
+/** A message text of a body field: a text, or the first text of a list; null when there is none. */
+export function bodyText(body: unknown, field: 'errors' | 'error' | 'message'): string | null {
+  if (!body || typeof body !== 'object') return null;
+  const value = (body as Record<string, unknown>)[field];
+  const text = Array.isArray(value) ? value.find((v) => typeof v === 'string') : value;
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
+}
+
+/**
+ * What a screen shows for a failure that carries a reply: the reply's message in `field`, or
+ * "Someting went wrong" when it has none. Null when the failure has no reply at all.
+ */
+export function replyMessage(error: unknown, field: 'errors' | 'error' = 'errors'): string | null {
+  const reply = replyOf(error);
+  if (!reply) return null;
+  return bodyText(reply.data, field) ?? SOMETHING_WENT_WRONG;
+}
+
+/**
+ * The text of a form the server refused as invalid (422): its `errors`, or "Someting went wrong";
+ * `otherwise` for every other failure.
+ */
+export function validationMessage(error: unknown, otherwise: string): string {
+  const reply = replyOf(error);
+  if (reply?.status !== 422) return otherwise;
+  return bodyText(reply.data, 'errors') ?? SOMETHING_WENT_WRONG;
 }
 
 /** The `errors` text of an error body, when it is a text. */

@@ -3,7 +3,6 @@ import { initialAuthState } from '@/account/slices/auth';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { links } from '@/core/platform/links';
 import { linkRecord, openLink, resetLinksFake } from '@/core/platform/links/fake';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { makeTestStore } from '@/core/app/testing';
 
 import BranchManager, {
@@ -13,6 +12,7 @@ import BranchManager, {
 } from './BranchManager';
 import { NavigationService } from './NavigationService';
 import { releaseOutsideNavigation, resetOutsideNavigation } from './outsideNavigation';
+import { reports } from '../../../test/kit';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -45,7 +45,6 @@ const clicked = (payload: unknown, extra: Record<string, unknown> = {}) => ({
 });
 
 const navigate = jest.fn();
-let reports: jest.SpyInstance;
 let manager: BranchManager | null = null;
 
 async function startWithSession(token: string | null) {
@@ -66,14 +65,12 @@ beforeEach(async () => {
   resetOutsideNavigation();
   navigate.mockReset();
   NavigationService.setTopLevelNavigator({ navigate });
-  reports = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
   await startWithSession('access-1');
 });
 
 afterEach(() => {
   manager?.close();
   manager = null;
-  reports.mockRestore();
 });
 
 describe('opened links', () => {
@@ -107,7 +104,7 @@ describe('opened links', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(callBack).toHaveBeenCalledTimes(2);
     expect(fakeKeyValueStore.entries().referral_code).toBe('ASHA42');
-    expect(reports).not.toHaveBeenCalled();
+    expect(reports()).toEqual([]);
   });
 
   it.each([
@@ -120,7 +117,7 @@ describe('opened links', () => {
     expect(() => openLink(clicked(customData))).not.toThrow();
     await flush();
     expect(navigate).not.toHaveBeenCalled();
-    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports()).toHaveLength(1);
     expect(callBack).toHaveBeenCalledTimes(1);
   });
 
@@ -144,7 +141,7 @@ describe('opened links', () => {
     openLink(clicked(payload));
     await flush();
     expect(navigate).not.toHaveBeenCalled();
-    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports()).toHaveLength(1);
     expect(callBack).toHaveBeenCalledTimes(1);
   });
 
@@ -209,9 +206,11 @@ describe('opened links', () => {
     releaseOutsideNavigation();
     const callBack = construct();
     openLink(clicked(postPayload), 'Trouble reaching the link service');
-    expect(reports).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Trouble reaching the link service' }),
-      'app',
+    expect(reports()).toContainEqual(
+      expect.objectContaining({
+        error: expect.objectContaining({ message: 'Trouble reaching the link service' }),
+        logger: 'app',
+      }),
     );
     expect(navigate).not.toHaveBeenCalled();
     expect(callBack).toHaveBeenCalledTimes(1);
@@ -224,7 +223,7 @@ describe('opened links', () => {
     ).resolves.toBeUndefined();
     expect(fakeKeyValueStore.entries()).toEqual({});
     await expect(callBackFunction({})).resolves.toBeUndefined();
-    expect(reports).not.toHaveBeenCalled();
+    expect(reports()).toEqual([]);
   });
 });
 

@@ -5,7 +5,6 @@ import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/err
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { normalize } from '@/core/records/normalize';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import NavigationService from '@/core/services/NavigationService';
 
 import { createAppStore } from '@/core/app/store';
@@ -15,6 +14,7 @@ import { setMetaData } from './slices/meta';
 import { uiDataStartLoading, uiModalStartLoading, uiStartLoading } from './slices/ui';
 import { setUser } from './slices/user';
 import { makeTestStore, settle, waitForRestore } from '@/core/app/testing';
+import { reports } from '../../../test/kit';
 
 const SLICE_ORDER = [
   'course',
@@ -251,14 +251,13 @@ describe('logout reset', () => {
     ['the onboarded flag', 'keyValue', StorageKeys.ONBOARDED],
     ['the key listing', 'keyValue', undefined],
   ])('goes on past a failed removal of %s and reports it', async (_name, where, key) => {
-    const capture = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => {});
     const { store } = await busyStore(true);
     if (where === 'secure') fakeSecureStore.failOn('removeItem', key);
     else if (key) fakeKeyValueStore.failOn('removeItem', key);
     else fakeKeyValueStore.failOn('getAllKeys');
     await store.dispatch({ type: ActionTypes.AUTH_LOG_OUT });
     await settle();
-    expect(capture).toHaveBeenCalledTimes(1);
+    expect(reports()).toHaveLength(1);
     expect(fakeSecureStore.entries()[StorageKeys.TOKEN]).toBeUndefined();
     expect(fakeSecureStore.entries()[StorageKeys.USER]).toBeUndefined();
     if (key === StorageKeys.ROOM_TOKEN) expect(fakeSecureStore.entries()[key]).toBe('secret');

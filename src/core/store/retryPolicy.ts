@@ -4,7 +4,12 @@ import { call, delay, put, putResolve, race, take } from 'redux-saga/effects';
 import { ActionTypes } from '@/core/actionTypes';
 import { RefusedPathError } from '@/core/http/apiClient';
 import { UnsafePathError } from '@/core/http/apiPath';
-import { failureStatus, isCancelled, toReportableError } from '@/core/http/failure';
+import {
+  classifyFailure,
+  type FailureKind,
+  isCancelled,
+  toReportableError,
+} from '@/core/http/failure';
 import { netInfo } from '@/core/platform/netInfo';
 import type { NetworkStatus } from '@/core/platform/netInfo';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
@@ -26,7 +31,8 @@ export function isRetry(trigger: WatcherTrigger): boolean {
 }
 
 // The one failure policy of the fetch watchers. A failed run asks the network status:
-// - connected, with a 401, 503 or 417 reply: the HTTP client has acted on it; clear the flag;
+// - connected, with a failure the HTTP client routes itself (maintenance, forced update, a 401 or
+//   an ended session): the client has acted on it; clear the flag;
 // - connected otherwise: wait a short pause, then dispatch the run's own trigger again, which ends
 //   this run (take-latest) and leaves the flag raised for the next one; at most three such tries
 //   for one payload, counted across runs;
@@ -36,7 +42,12 @@ export function isRetry(trigger: WatcherTrigger): boolean {
 // again and, by take-latest, ends a pending pause; a logout ends a pending pause as well.
 
 const DEFAULT_PAUSES_MS: readonly number[] = [1000, 2000, 4000];
-const ROUTED_STATUSES = new Set([401, 503, 417]);
+const ROUTED_KINDS: ReadonlySet<FailureKind> = new Set<FailureKind>([
+  'maintenance',
+  'update-required',
+  'unauthorised',
+  'session-expired',
+]);
 
 let pausesMs: readonly number[] = DEFAULT_PAUSES_MS;
 
@@ -121,8 +132,7 @@ export function* handleRunFailure(run: FailedRun, error: unknown) {
     yield* endRun(run, error, true);
     return;
   }
-  const httpStatus = failureStatus(error);
-  if (httpStatus !== undefined && ROUTED_STATUSES.has(httpStatus)) {
+  if (ROUTED_KINDS.has(classifyFailure(error))) {
     yield* endRun(run, error, false);
     return;
   }

@@ -1,6 +1,10 @@
-import { SOMETHING_WENT_WRONG } from '@/account/actions/signIn';
 import { apiPath } from '@/core/http/apiPath';
-import { failureBody, failureStatus, serverMessage } from '@/core/http/failure';
+import {
+  failureBody,
+  failureStatus,
+  serverMessage,
+  SOMETHING_WENT_WRONG,
+} from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
 import { DialogManager } from '@/core/services/DialogManager';
 import { setDiscussablePath } from '@/core/services/NavigationService';

@@ -52,14 +52,16 @@ describe('the saga failure policy', () => {
     requests: number;
     reported: boolean;
   };
-  const fail = (path: string, status: number) => () => {
-    server.controls.respond({
-      method: 'GET',
-      path: `${API}${path}`,
-      status,
-      body: { errors: 'no' },
-    });
-  };
+  const fail =
+    (path: string, status: number, errors = 'no') =>
+    () => {
+      server.controls.respond({
+        method: 'GET',
+        path: `${API}${path}`,
+        status,
+        body: { errors },
+      });
+    };
   const COURSE = '/courses/1';
   const course = (
     setup: () => void,
@@ -98,6 +100,8 @@ describe('the saga failure policy', () => {
     ['online, 503', course(fail(COURSE, 503)), 0, 1, false],
     ['online, 417', course(fail(COURSE, 417)), 0, 1, false],
     ['online, 500', course(fail(COURSE, 500)), 3, 4, true],
+    // The client ends the session itself: nothing to retry or report.
+    ['online, 500 "Token is missing"', course(fail(COURSE, 500, 'Token is missing')), 0, 1, false],
     ['online, time-out', course(timeOut), 3, 4, true],
     ['online, cancelled by the end of the session', course(slow, true, logOutMidway), 0, 1, false],
     ['offline, 500', course(fail(COURSE, 500), false), 0, 1, true],

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import normalize from '@/core/records/normalize';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setCategory, setCourse } from '@/learning/actions/recordActions';
 
@@ -23,7 +22,6 @@ const ADD = '/user_steps/add_categories';
 
 beforeEach(() => {
   resetAnalyticsFake();
-  jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,17 +7,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
 import { useAppDispatch } from '@/core/store/hooks';
 import { ErrorMessage, InputField, SubmitButton, userDetailsSchema } from '@/core/forms';
+import { usePictureUpload } from '@/core/hooks/usePictureUpload';
 import { isCancelled } from '@/core/http/failure';
-import { alerts } from '@/core/platform/alert';
-import { imagePicker } from '@/core/platform/imagePicker';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { AppFonts } from '@/core/styles/fonts';
-import {
-  getPresignedPostData,
-  pictureUploadFile,
-  readStoredKey,
-  uploadFileToS3,
-} from '@/core/utils/uploads';
 import { addDetails } from '@/community/actions/userActions';
 
 export interface EnrollmentValues {
@@ -29,26 +22,9 @@ export interface EnrollmentValues {
   image: string;
 }
 
-export const PERMISSION_TEXT = 'Sorry, we need camera roll permissions to make this work!';
+export { PERMISSION_TEXT, UPLOAD_TIMEOUT_MS } from '@/core/hooks/usePictureUpload';
 export const NOT_WORKING_TEXT = 'Not working';
 export const PRESIGNED_PATH = 'user_steps/request_presigned_url';
-/** A stalled upload gives up after this; the form then goes on without a picture. */
-export const UPLOAD_TIMEOUT_MS = 120000;
-
-class UploadTimeout extends Error {
-  constructor() {
-    super('The picture upload took too long');
-    this.name = 'UploadTimeout';
-  }
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new UploadTimeout()), ms);
-  });
-  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
-}
 
 /** The enrollment form: names, city, a few words, gender and an optional picture. */
 export default function LoginDetails() {
@@ -56,9 +32,7 @@ export default function LoginDetails() {
   const [localImage, setLocalImage] = useState<string | null>(null);
   const [showAlert, setShowAlert] = useState(false);
   const [text, setText] = useState('');
-  const [uploading, setUploading] = useState(false);
   const mounted = useRef(true);
-  const pickRun = useRef(0);
 
   useEffect(
     () => () => {
@@ -72,39 +46,17 @@ export default function LoginDetails() {
     setShowAlert(true);
   };
 
+  const { pick, uploading } = usePictureUpload({
+    presignedPath: PRESIGNED_PATH,
+    permission: 'alongside',
+    onCancelled: () => alert(NOT_WORKING_TEXT),
+  });
+
   const pickImage = async (setImage: (key: string) => void) => {
-    imagePicker
-      .requestMediaLibraryPermission()
-      .then((answer) => {
-        if (answer !== 'granted') alerts.showAlert(PERMISSION_TEXT);
-      })
-      .catch(() => alerts.showAlert(PERMISSION_TEXT));
-    const run = ++pickRun.current;
-    try {
-      const result = await imagePicker.pickImage({
-        allowsEditing: true,
-        aspect: [4, 4],
-        quality: 0.5,
-      });
-      const presigned = await getPresignedPostData(PRESIGNED_PATH);
-      if (!mounted.current) return;
-      if (result.cancelled) {
-        alert(NOT_WORKING_TEXT);
-        return;
-      }
-      const file = pictureUploadFile(result.image);
-      setUploading(true);
-      const reply = await withTimeout(uploadFileToS3(presigned, file), UPLOAD_TIMEOUT_MS);
-      const key = readStoredKey(reply.data);
-      // A later pick replaces this one; an unmounted form keeps nothing.
-      if (!mounted.current || run !== pickRun.current || !key) return;
-      setImage(key);
-      setLocalImage(result.image.uri);
-    } catch {
-      // A failed presigned request or upload just means no picture.
-    } finally {
-      if (mounted.current && run === pickRun.current) setUploading(false);
-    }
+    const picture = await pick();
+    if (!picture) return;
+    setImage(picture.key);
+    setLocalImage(picture.localUri);
   };
 
   const submit = async (

@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 
 import { authSetToken } from '@/account/actions/authActions';
 import apiClient from '@/core/http/apiClient';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { makeTestStore } from '@/core/app/testing';
 
 import CategoryOption from './CategoryOption';
@@ -21,7 +20,6 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 beforeEach(() => {
   navigation.navigate.mockReset();
-  jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

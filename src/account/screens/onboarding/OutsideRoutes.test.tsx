@@ -12,7 +12,6 @@ import {
   setPickResult,
   pickCalls,
 } from '@/core/platform/imagePicker/fake';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { requestOutsideNavigation } from '@/core/services/outsideNavigation';
 import * as uploads from '@/core/utils/uploads';
 
@@ -29,16 +28,15 @@ import {
   type FakeRoute,
 } from './testSupport';
 import { SOMETHING_WRONG_TITLE } from './WelcomeScreen';
+import { reportedMessages } from '../../../../test/kit';
 
 const GET_CATEGORIES = 'GET /user_steps/get_categories';
 const categoriesReply: FakeRoute = () => ({ data: categoriesDocument(MENTORS) });
 
-let captured: jest.SpyInstance;
 beforeEach(() => {
   resetAlertFake();
   resetAnalyticsFake();
   resetImagePickerFake();
-  captured = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -379,6 +377,6 @@ describe('the enrollment form', () => {
     await waitFor(() =>
       expect(screen.getByTestId('details-enroll').props.accessibilityState.disabled).toBe(false),
     );
-    expect(captured).toHaveBeenCalled();
+    expect(reportedMessages()).toContain('POST /api/v3/user_steps/add_details 500: boom');
   });
 });

@@ -3,22 +3,20 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 
 import PhoneNumber, { PHONE_FAILED_TEXT } from './PhoneNumber';
 import { fakeNetwork, signedInStore, userDocument, type FakeReply } from './testSupport';
 import VerifyScreen, { RESENT_TEXT, WRONG_CODE_TEXT } from './VerifyScreen';
+import { reportedMessages } from '../../../../test/kit';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const ADD = '/user_steps/add_phone_number';
 const VERIFY = '/user_steps/verify_otp';
 const RESEND = '/user_steps/resend_otp';
 
-let captured: jest.SpyInstance;
 beforeEach(() => {
   navigation.navigate.mockReset();
   resetAnalyticsFake();
-  captured = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -94,7 +92,7 @@ describe('the phone number', () => {
     expect(screen.getByTestId('phoneNumber').props.value).toBe('9123456780');
     expect(navigation.navigate).not.toHaveBeenCalled();
     // The step reports every failure once; the screen a second time for the unexpected ones.
-    expect(captured).toHaveBeenCalledTimes(reported ? 2 : 1);
+    expect(reportedMessages()).toHaveLength(reported ? 2 : 1);
     fireEvent.press(screen.getByTestId('message-alert-close'));
     expect(screen.queryByTestId('message-alert-text')).toBeNull();
   });

@@ -6,10 +6,10 @@ import { StorageKeys } from '@/account/storage/keys';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import DialogManager from '@/core/services/DialogManager';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 
 import ReferralCodeScreen, { REFERRAL_ADDED_TEXT, WRONG_REFERRAL_TEXT } from './ReferralCodeScreen';
 import { fakeNetwork, signedInStore, userDocument } from './testSupport';
+import { reportedMessages } from '../../../../test/kit';
 
 const dialog = { showError: jest.fn(), showSuccess: jest.fn(), dismiss: jest.fn() };
 const navigation = { navigate: jest.fn() };
@@ -19,7 +19,6 @@ beforeEach(() => {
   for (const fn of Object.values(dialog)) fn.mockResolvedValue(undefined);
   DialogManager.configure(dialog);
   resetAnalyticsFake();
-  jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,6 +94,7 @@ describe('the referral step', () => {
     fireEvent.press(screen.getByTestId('referral-skip'));
     fireEvent.press(screen.getByTestId('referral-skip'));
     expect(callsOf('segment')).toContainEqual(['track', 'Referral code skipped', {}]);
+    await waitFor(() => expect(network.posted(SKIP)).toHaveLength(1));
     await act(async () => release());
 
     expect(network.posted(SKIP)).toHaveLength(1);
@@ -119,7 +119,9 @@ describe('the referral step', () => {
     expect(WRONG_REFERRAL_TEXT).toContain('referral\u00A0code');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(input().props.value).toBe('NOPE00');
-    expect(ErrorReporter.captureException).toHaveBeenCalled();
+    expect(reportedMessages()).toContain(
+      'POST /api/v3/user_steps/add_referral_code 422: Invalid referral code',
+    );
   });
 
   it.each([

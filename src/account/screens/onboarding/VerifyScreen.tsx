@@ -7,7 +7,7 @@ import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
 import { onboardingStyles, GREEN } from '@/account/components/onboarding/onboardingStyles';
 import { StepScreen } from '@/account/components/onboarding/StepScreen';
 import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
-import { WebPageModal } from '@/account/components/WebPageModal';
+import { WebPageModal } from '@/core/widgets/WebPageModal';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { textParam } from '@/account/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

@@ -3,7 +3,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 
 import { fakeNetwork, signedInStore, userDocument, type FakeReply } from './testSupport';
 import WelcomeScreen, { SOMETHING_WRONG_TITLE } from './WelcomeScreen';
@@ -12,7 +11,6 @@ const COMPLETE = '/user_steps/complete_onboarding';
 
 beforeEach(() => {
   resetAlertFake();
-  jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,22 +5,22 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { authSetToken } from '@/account/actions/authActions';
-import apiClient from '@/core/http/apiClient';
-import normalize from '@/core/records/normalize';
 import NavigationService from '@/core/services/NavigationService';
 import {
   releaseOutsideNavigation,
   resetOutsideNavigation,
 } from '@/core/services/outsideNavigation';
-import { setMetaData } from '@/core/store/slices/meta';
-import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/core/app/testing';
+
+import {
+  fakeHttp,
+  makeUser,
+  signedInStore as kitSignedInStore,
+  type FakeReply,
+} from '../../../../test/kit';
 
 import CategoryOption from './CategoryOption';
 import LoginDetails from './LoginDetails';
@@ -33,11 +33,9 @@ import ReferralCodeScreen from './ReferralCodeScreen';
 import VerifyScreen from './VerifyScreen';
 import WelcomeScreen from './WelcomeScreen';
 
-export interface FakeReply {
-  status?: number;
-  data?: unknown;
-}
+export type { FakeReply } from '../../../../test/kit';
 
+/** An answer of one entry, given the request body. */
 export type FakeRoute = (body: unknown) => FakeReply | Promise<FakeReply>;
 
 export interface SentRequest {
@@ -47,60 +45,35 @@ export interface SentRequest {
 }
 
 /**
- * Answers the HTTP client's requests from a table of "METHOD path" entries; a status of 400 or
- * more fails as the client would. Unknown paths answer 404.
+ * Answers the HTTP client's requests from a table of "METHOD path" entries; the requests run the
+ * client's whole routing. Unknown paths answer 404.
  */
 export function fakeNetwork(routes: Record<string, FakeRoute>) {
-  const sent: SentRequest[] = [];
-  const answer = async (method: 'get' | 'post', path: string, body?: unknown) => {
-    sent.push({ method, path, body });
-    const route = routes[`${method.toUpperCase()} ${path}`];
-    const reply: FakeReply = route
-      ? await route(body)
-      : { status: 404, data: { errors: 'Not found' } };
-    const status = reply.status ?? 200;
-    const response = {
-      status,
-      statusText: String(status),
-      data: reply.data,
-      headers: {},
-      config: { headers: new AxiosHeaders(), method, url: path },
-    } as AxiosResponse;
-    if (status >= 400) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        'ERR_BAD_REQUEST',
-        response.config,
-        undefined,
-        response,
-      );
-    }
-    return response;
-  };
-  jest.spyOn(apiClient, 'get').mockImplementation(((path: string) => answer('get', path)) as never);
-  jest
-    .spyOn(apiClient, 'post')
-    .mockImplementation(((path: string, body?: unknown) => answer('post', path, body)) as never);
+  const http = fakeHttp(
+    Object.fromEntries(
+      Object.entries(routes).map(([entry, answer]) => [
+        entry,
+        (request: { body: unknown }) => answer(request.body),
+      ]),
+    ),
+  );
+  const sent = (): SentRequest[] =>
+    http.sent.map(({ method, path, body }) => ({
+      method: method.toLowerCase() as SentRequest['method'],
+      path,
+      body,
+    }));
   return {
-    sent,
-    posted: (path: string) => sent.filter((r) => r.method === 'post' && r.path === path),
+    get sent() {
+      return sent();
+    },
+    posted: (path: string) => sent().filter((r) => r.method === 'post' && r.path === path),
   };
 }
 
 /** A user document at an onboarding status. */
 export function userDocument(status: string, attributes: Record<string, unknown> = {}) {
-  return {
-    data: {
-      id: '7',
-      type: 'user',
-      attributes: {
-        name: 'Ada Lovel',
-        email: 'ada@example.com',
-        onboarding_status: status,
-        ...attributes,
-      },
-    },
-  };
+  return makeUser({ ...attributes, onboarding_status: status });
 }
 
 interface CourseInput {
@@ -166,15 +139,11 @@ export const MENTORS: CategoryInput[] = [
 ];
 
 /** A signed-in store (an access token) with the session user at a status, when given. */
-export async function signedInStore(status?: string, attributes: Record<string, unknown> = {}) {
-  const app = await makeTestStore({ persist: false, bind: true });
-  await app.store.dispatch(authSetToken('access-token'));
-  if (status) {
-    const reply = normalize(userDocument(status, attributes), { endpoint: '/sessionUser' });
-    await app.store.dispatch(setUser(reply.user as never));
-    await app.store.dispatch(setMetaData(reply.meta));
-  }
-  return app.store;
+export function signedInStore(status?: string, attributes: Record<string, unknown> = {}) {
+  return kitSignedInStore({
+    refreshToken: null,
+    user: status ? { ...attributes, onboarding_status: status } : undefined,
+  });
 }
 
 const Stack = createNativeStackNavigator();

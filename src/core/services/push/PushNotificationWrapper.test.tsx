@@ -12,7 +12,6 @@ import {
   resetPushFake,
   tapPush,
 } from '@/core/platform/push/fake';
-import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { NavigationService } from '@/core/services/NavigationService';
 import {
   releaseOutsideNavigation,
@@ -21,6 +20,7 @@ import {
 import { makeTestStore } from '@/core/app/testing';
 
 import PushNotificationWrapper, { resetInitialNotification } from './PushNotificationWrapper';
+import { fakeHttp, reports } from '../../../../test/kit';
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -34,7 +34,6 @@ const postTap = {
 };
 
 const navigate = jest.fn();
-let reports: jest.SpyInstance;
 let store: Awaited<ReturnType<typeof makeTestStore>>['store'];
 
 async function mount(token: string | null = 'access-1') {
@@ -58,11 +57,8 @@ beforeEach(() => {
   resetOutsideNavigation();
   navigate.mockReset();
   NavigationService.setTopLevelNavigator({ navigate });
-  reports = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  reports.mockRestore();
+  // The device token registration on mount is answered; these tests are about the notifications.
+  fakeHttp({ 'POST /users/push_tokens': { data: {} } });
 });
 
 describe('opening a tapped notification', () => {
@@ -108,7 +104,7 @@ describe('opening a tapped notification', () => {
     expect(() => tapPush(tap)).not.toThrow();
     if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
     else expect(navigate).not.toHaveBeenCalled();
-    expect(reports).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(reports()).toHaveLength(reported ? 1 : 0);
   });
 
   it('opens the notification that launched the app once start-up has decided', async () => {
@@ -127,7 +123,6 @@ describe('showing notifications in the foreground', () => {
     deliverPush({ title: 'New answer', body: 'Asha answered', data: { route: 'DiscussDetails' } });
     await flush();
     jest.restoreAllMocks();
-    reports = jest.spyOn(ErrorReporter, 'captureException').mockImplementation(() => undefined);
 
     expect(pushState.handedPayloads).toEqual([
       {

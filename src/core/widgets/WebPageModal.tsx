@@ -1,15 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isOpenableUrl } from '@/core/platform/externalLinks';
+import { SafeWebView } from '@/core/platform/webView';
 import { Colors } from '@/core/styles/colors';
 
 export interface WebPageModalProps {
@@ -18,17 +12,10 @@ export interface WebPageModalProps {
   onClose: () => void;
 }
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
-type WebViewComponent = typeof import('react-native-webview').WebView;
-
-/** The phone's web view, loaded only when a page is shown (it needs the native module). */
-function phoneWebView(): WebViewComponent {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-}
-
-/** An outside page in a full-screen modal with a close icon; the back key closes it too. */
+/**
+ * A page the app chose, in a full-screen modal with a close icon; the back key closes it too. Only
+ * an address the app may open is shown.
+ */
 export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
   // The page that finished loading; cleared when the modal closes.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
@@ -38,14 +25,9 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
     onClose();
   };
   const setLoaded = () => setLoadedUrl(url);
-  const show = visible && isWebAddress(url);
-  const PhoneWebView = show && Platform.OS !== 'web' ? phoneWebView() : null;
+  const show = visible && isOpenableUrl(url);
   return (
-    <Modal
-      visible={show}
-      animationType="slide"
-      onRequestClose={close}
-    >
+    <Modal visible={show} animationType="slide" onRequestClose={close}>
       <View style={styles.screen} testID="web-page-modal">
         <View style={styles.bar}>
           <Pressable
@@ -59,22 +41,7 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
           </Pressable>
         </View>
         <View style={styles.page}>
-          {show && Platform.OS === 'web'
-            ? React.createElement('iframe', {
-                src: url,
-                title: url,
-                style: { border: 0, width: '100%', height: '100%', background: '#fff' },
-                onLoad: setLoaded,
-              })
-            : null}
-          {PhoneWebView ? (
-            <PhoneWebView
-              source={{ uri: url }}
-              javaScriptEnabled
-              onLoadEnd={setLoaded}
-              style={styles.page}
-            />
-          ) : null}
+          {show ? <SafeWebView url={url} onLoad={setLoaded} style={styles.page} /> : null}
           {!loaded ? (
             <View style={styles.loading} pointerEvents="none">
               <ActivityIndicator size="large" color={Colors.loader} />
