@@ -6,12 +6,13 @@ import { apiPath } from '@/core/http/apiPath';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useListRecords } from '@/core/store/listSelector';
 import { currentUser as selectCurrentUser } from '@/core/store/selectors';
 import { FullScreenLoader } from '@/core/widgets';
 import { fetchCourseDiscussion } from '@/learning/actions';
 
 import { discussionDownVote, discussionUpVote } from '../actions';
-import { PostList, usePostList } from './postList';
+import { DiscussionList } from '../components/DiscussionList';
 import { TopicHeader } from './TopicHeader';
 import { useForumThunks } from './useForumThunks';
 
@@ -37,7 +38,7 @@ function CoursePosts({ navigation, route }: Props) {
   const endpoint = useMemo(() => courseEndpoint(itemId), [itemId]);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectCurrentUser);
-  const { discussions, links } = usePostList(endpoint ?? '');
+  const { records: discussions, links } = useListRecords(endpoint ?? '', 'discussion');
   const thunks = useForumThunks();
   const [discussionLoader, setDiscussionLoader] = useState(endpoint !== null);
 
@@ -82,11 +83,12 @@ function CoursePosts({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
       />
       {endpoint ? (
-        <PostList
+        <DiscussionList
           currentUser={user}
           discussions={discussions}
           links={links}
           navigation={navigation}
+          routeParams={route.params}
           endpoint={endpoint}
           loading={discussionLoader}
           {...thunks}

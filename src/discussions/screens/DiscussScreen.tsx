@@ -6,6 +6,7 @@ import { SnackbarView } from '@/core/components/messageBox/SnackbarView';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useListRecords } from '@/core/store/listSelector';
 import { currentUser as selectCurrentUser } from '@/core/store/selectors';
 import { imageFetch } from '@/core/utils/imageFetch';
 import { FullScreenLoader } from '@/core/widgets';
@@ -13,7 +14,7 @@ import { FullScreenLoader } from '@/core/widgets';
 import { addDiscussion } from '../actions';
 import { discussionsPath } from '../actions/forumReplies';
 import { CreatePostModal } from '../components/CreatePostModal';
-import { PostList, usePostList } from './postList';
+import { DiscussionList } from '../components/DiscussionList';
 import { TopicHeader } from './TopicHeader';
 import { useForumThunks } from './useForumThunks';
 
@@ -43,7 +44,7 @@ function TopicPosts({ navigation, route }: Props) {
   const endpoint = useMemo(() => topicEndpoint(type, id), [type, id]);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectCurrentUser);
-  const { discussions, links } = usePostList(endpoint ?? '');
+  const { records: discussions, links } = useListRecords(endpoint ?? '', 'discussion');
   const thunks = useForumThunks();
   const [loading, setLoading] = useState(endpoint !== null);
   const [isSnackbarOpen, setSnackbarOpen] = useState(false);
@@ -74,11 +75,12 @@ function TopicPosts({ navigation, route }: Props) {
       <TopicHeader title={`/${name ?? ''}`} picture={picture} onBack={() => navigation.goBack()} />
       {endpoint ? (
         <>
-          <PostList
+          <DiscussionList
             currentUser={user}
             discussions={discussions}
             links={links}
             navigation={navigation}
+            routeParams={route.params}
             endpoint={endpoint}
             {...thunks}
           />

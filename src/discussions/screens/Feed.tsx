@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useListRecords } from '@/core/store/listSelector';
 import { currentUser as selectCurrentUser } from '@/core/store/selectors';
 import { getLastWatchedEpisode } from '@/learning/actions';
 
 import { addDiscussion, feedFetchAction, fetchTopicData, getDiscussions } from '../actions';
 import { CreatePostModal } from '../components/CreatePostModal';
+import { DiscussionList, type DiscussionListHandle } from '../components/DiscussionList';
 import { FeedTopBar, type FeedTopBarHandle } from '../components/FeedTopBar';
 import { feedSearchPath, type SearchOrder } from '../searchPath';
 import type { Topic } from '../slices/topics';
@@ -20,7 +22,6 @@ import {
   toggledTopic,
   type FeedSearch,
 } from './feedState';
-import { PostList, usePostList, type PostListHandle } from './postList';
 import { useForumThunks } from './useForumThunks';
 
 export const FEED_ENDPOINT = '/search';
@@ -36,13 +37,13 @@ export function Feed({ navigation, route }: Props) {
   const topics = useAppSelector((state) => state.topics?.topics ?? NO_TOPICS);
   const topicsLoader = useAppSelector((state) => Boolean(state.topics?.topicsLoader));
   const lastWatched = useAppSelector((state) => state.lastWatched);
-  const { discussions, links } = usePostList(FEED_ENDPOINT);
+  const { records: discussions, links } = useListRecords(FEED_ENDPOINT, 'discussion');
   const thunks = useForumThunks();
 
   const [search, setSearch] = useState<FeedSearch>(DEFAULT_FEED_SEARCH);
   const [loading, setLoading] = useState(true);
   const held = useRef(search);
-  const list = useRef<PostListHandle>(null);
+  const list = useRef<DiscussionListHandle>(null);
   const bar = useRef<FeedTopBarHandle>(null);
   const seen = useRef<{ discussableName?: string; customTag?: string }>({});
   const runs = useRef(0);
@@ -134,14 +135,15 @@ export function Feed({ navigation, route }: Props) {
         selectCategory={selectCategory}
         resetFeed={resetFeed}
       />
-      <PostList
+      <DiscussionList
         ref={list}
         currentUser={user}
         discussions={discussions}
         links={links}
         navigation={navigation}
+        routeParams={route.params}
         endpoint={FEED_ENDPOINT}
-        listId="discuss"
+        testID="discuss"
         query={search.query}
         loading={loading}
         lastWatchedEpisode={lastWatchedEpisode}

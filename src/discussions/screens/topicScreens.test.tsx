@@ -13,13 +13,18 @@ const POSTS = {
   data: [{ id: '5', type: 'discussion', attributes: { question: 'First post', description: 'd' } }],
 };
 
-async function mount(Screen: React.ComponentType<never>, params: Record<string, unknown>) {
+async function mount(Screen: React.ElementType, params: Record<string, unknown>) {
   const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ status: 200, data: POSTS } as never);
   const app = await makeTestStore({ persist: false });
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+  };
   const view = (routeParams: Record<string, unknown>) => (
     <Provider store={app.store as unknown as Store}>
-      <Screen {...({ navigation, route: { key: 'k', name: 'n', params: routeParams } } as never)} />
+      <Screen navigation={navigation} route={{ key: 'k', name: 'n', params: routeParams }} />
     </Provider>
   );
   const rendered = render(view(params));
@@ -36,7 +41,7 @@ describe('DiscussScreen', () => {
     ['categories', '/categories/4/discussions'],
     ['Course', '/courses/4/discussions'],
   ])('with type %p loads %p and shows its posts under "/" and the name', async (type, path) => {
-    const { paths } = await mount(DiscussScreen as never, { type, id: 4, name: 'Design' });
+    const { paths } = await mount(DiscussScreen, { type, id: 4, name: 'Design' });
     expect(paths()).toEqual([path]);
     expect(screen.getByTestId('topic-title')).toHaveTextContent('/Design');
     expect(screen.getByText('First post')).toBeTruthy();
@@ -46,12 +51,12 @@ describe('DiscussScreen', () => {
     ['an unknown type', { type: 'users', id: 4 }],
     ['an id that is a path', { type: 'course', id: '../admin' }],
   ])('with %s asks nothing', async (_name, params) => {
-    const { paths } = await mount(DiscussScreen as never, params);
+    const { paths } = await mount(DiscussScreen, params);
     expect(paths()).toEqual([]);
   });
 
   it('starts afresh when another topic is navigated to', async () => {
-    const feed = await mount(DiscussScreen as never, { type: 'course', id: 4, name: 'A' });
+    const feed = await mount(DiscussScreen, { type: 'course', id: 4, name: 'A' });
     feed.rendered.rerender(feed.view({ type: 'category', id: 8, name: 'B' }));
     await act(async () => undefined);
     expect(feed.paths()).toEqual(['/courses/4/discussions', '/categories/8/discussions']);
@@ -61,7 +66,7 @@ describe('DiscussScreen', () => {
 
 describe('CourseDiscussion', () => {
   it('loads the course list and keeps the space after the slash', async () => {
-    const { paths } = await mount(CourseDiscussion as never, { itemId: 12, name: 'React' });
+    const { paths } = await mount(CourseDiscussion, { itemId: 12, name: 'React' });
     expect(paths()).toEqual(['/courses/12/discussions']);
     expect(screen.getByTestId('topic-title')).toHaveTextContent('/ React');
   });
@@ -72,10 +77,8 @@ describe('CourseDiscussion', () => {
     render(
       <Provider store={app.store as unknown as Store}>
         <CourseDiscussion
-          {...({
-            navigation: { goBack: jest.fn() },
-            route: { key: 'k', name: 'CourseDiscussion', params: { itemId: 12, name: 'R' } },
-          } as never)}
+          navigation={{ goBack: jest.fn(), setParams: jest.fn() } as never}
+          route={{ key: 'k', name: 'CourseDiscussion', params: { itemId: 12, name: 'R' } }}
         />
       </Provider>,
     );
@@ -85,7 +88,7 @@ describe('CourseDiscussion', () => {
   });
 
   it('starts afresh when another course is navigated to', async () => {
-    const course = await mount(CourseDiscussion as never, { itemId: 12, name: 'A' });
+    const course = await mount(CourseDiscussion, { itemId: 12, name: 'A' });
     course.rendered.rerender(course.view({ itemId: 13, name: 'B' }));
     await act(async () => undefined);
     expect(course.paths()).toEqual(['/courses/12/discussions', '/courses/13/discussions']);
