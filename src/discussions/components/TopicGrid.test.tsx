@@ -30,7 +30,7 @@ describe('TopicGrid', () => {
     expect(screen.getByTestId('topics-spinner')).toBeTruthy();
   });
 
-  it.each<[string, number, object, object]>([
+  it.each<[string, number, unknown, object]>([
     [
       'a category opens with its topic picture',
       0,
