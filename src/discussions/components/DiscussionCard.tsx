@@ -29,12 +29,7 @@ export interface CardActions {
   discussionDownVote: PostAction;
   addBookmark: PostAction;
   removeBookmark: PostAction;
-  reportPost: (
-    body: ReportBody,
-    path: string,
-    discussableId: Id,
-    discussionId: Id,
-  ) => Promise<unknown>;
+  reportPost: (body: ReportBody, path: string, discussableId: Id, discussionId: Id) => Promise<unknown>;
   searchForTopic: (topic: string) => void;
   toggleTextTruncate: (id: ExpandedId) => void;
 }

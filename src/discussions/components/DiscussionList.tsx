@@ -48,12 +48,7 @@ export interface DiscussionListProps {
   discussionDownVote: PostAction;
   addBookmark: PostAction;
   removeBookmark: PostAction;
-  reportPost: (
-    body: ReportBody,
-    path: string,
-    discussableId: Id,
-    discussionId: Id,
-  ) => Promise<unknown>;
+  reportPost: (body: ReportBody, path: string, discussableId: Id, discussionId: Id) => Promise<unknown>;
   currentUser?: { id?: Id; referred?: unknown } | null;
   navigation: ListNavigation;
   /** The route's parameters when the owner knows them (else read from the route's context). */
@@ -89,9 +84,7 @@ export function showsFooter(links: PagingLinks | undefined, rows: number): boole
   return !(typeof count === 'number' && count !== 0 && count === rows);
 }
 
-const hasEpisode = (
-  episode: LastWatchedEpisode | null | undefined,
-): episode is LastWatchedEpisode =>
+const hasEpisode = (episode: LastWatchedEpisode | null | undefined): episode is LastWatchedEpisode =>
   !!episode && typeof episode === 'object' && Object.keys(episode).length > 0;
 
 /** The vertical list of post cards of the Feed, a topic and a course. */

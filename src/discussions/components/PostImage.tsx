@@ -105,12 +105,7 @@ export const PostImage = memo(PostImageView);
 const styles = StyleSheet.create({
   box: { width: '100%', height: 200, marginVertical: 8, borderRadius: 6 },
   viewer: { flex: 1, backgroundColor: Colors.backdrop },
-  viewerBar: {
-    height: 52,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
+  viewerBar: { height: 52, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
   viewerBody: { flex: 1 },
   whole: { flex: 1, width: '100%' },
 });
