@@ -23,13 +23,22 @@ import { VoteButtons } from './VoteButtons';
 type Id = string | number;
 type PostAction = (path: string, discussableId: Id, discussionId: Id) => unknown;
 
-/** What a card does, held by the list and the same object for every row. */
-export interface CardActions {
+/** The owner's thunks that act on a post; each card binds them to its post. */
+export interface PostActions {
   discussionUpVote: PostAction;
   discussionDownVote: PostAction;
   addBookmark: PostAction;
   removeBookmark: PostAction;
-  reportPost: (body: ReportBody, path: string, discussableId: Id, discussionId: Id) => Promise<unknown>;
+  reportPost: (
+    body: ReportBody,
+    path: string,
+    discussableId: Id,
+    discussionId: Id,
+  ) => Promise<unknown>;
+}
+
+/** What a card does, held by the list and the same object for every row. */
+export interface CardActions extends PostActions {
   searchForTopic: (topic: string) => void;
   toggleTextTruncate: (id: ExpandedId) => void;
 }

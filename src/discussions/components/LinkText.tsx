@@ -32,7 +32,8 @@ function linkify(node: ReactNode, open: (url: string) => void, key = 'l'): React
       ),
     );
   }
-  if (Array.isArray(node)) return node.map((child, index) => linkify(child, open, `${key}-${index}`));
+  if (Array.isArray(node))
+    return node.map((child, index) => linkify(child, open, `${key}-${index}`));
   if (React.isValidElement<{ children?: ReactNode; style?: StyleProp<TextStyle> }>(node)) {
     const children = node.props.children;
     if (children === undefined) return node;
@@ -55,9 +56,7 @@ export function LinkText({ children }: LinkTextProps) {
     setModalVisible(true);
   };
   const open = (url: string) => {
-    openMemberLink(url, showInFrame).catch((error: unknown) =>
-      captureException(error, LOGGER_APP),
-    );
+    openMemberLink(url, showInFrame).catch((error: unknown) => captureException(error, LOGGER_APP));
   };
   return (
     <>

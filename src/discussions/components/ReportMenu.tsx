@@ -30,10 +30,7 @@ const DEFAULT_TYPE: ReportType = REPORT_TYPES[0].type;
  * Sends a report by its kind: a post names its discussable and itself, an answer adds its id, a
  * comment adds the answer's and its own. Any other kind sends nothing.
  */
-export function sendReportOf(
-  props: ReportMenuProps,
-  body: ReportBody,
-): Promise<unknown> | null {
+export function sendReportOf(props: ReportMenuProps, body: ReportBody): Promise<unknown> | null {
   const {
     type,
     onReport,

@@ -1,5 +1,9 @@
 export { BookmarkButton } from './BookmarkButton';
-export { DiscussionList, type DiscussionListHandle, type DiscussionListProps } from './DiscussionList';
+export {
+  DiscussionList,
+  type DiscussionListHandle,
+  type DiscussionListProps,
+} from './DiscussionList';
 export { ImagePostCard, TextPostCard } from './GridPostCards';
 export { IdentifierBadge } from './IdentifierBadge';
 export { LinkText } from './LinkText';

@@ -35,7 +35,8 @@ export interface PostView {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const isId = (value: unknown): value is Id => typeof value === 'string' || typeof value === 'number';
+const isId = (value: unknown): value is Id =>
+  typeof value === 'string' || typeof value === 'number';
 
 /** The card's view of a post record; anything of the wrong shape reads as absent. */
 export function postView(post: BuiltRecord): PostView {
@@ -47,7 +48,9 @@ export function postView(post: BuiltRecord): PostView {
     question: text(post.question),
     description: text(post.description),
     image: text(post.image) || null,
-    tagList: Array.isArray(post.tagList) ? post.tagList.filter((tag) => typeof tag === 'string') : [],
+    tagList: Array.isArray(post.tagList)
+      ? post.tagList.filter((tag) => typeof tag === 'string')
+      : [],
     upVotesCount: num(post.upVotesCount),
     downVotesCount: num(post.downVotesCount),
     voteStatus: text(post.voteStatus) || 'notVoted',
