@@ -36,6 +36,8 @@ function lazyFamily<F extends FamilyName>(name: F) {
  */
 export const Feather = lazyFamily('Feather');
 export const FontAwesome = lazyFamily('FontAwesome');
+export const Foundation = lazyFamily('Foundation');
+export const Ionicons = lazyFamily('Ionicons');
 export const MaterialCommunityIcons = lazyFamily('MaterialCommunityIcons');
 export const MaterialIcons = lazyFamily('MaterialIcons');
 export const Octicons = lazyFamily('Octicons');
