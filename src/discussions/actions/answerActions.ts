@@ -1,5 +1,5 @@
 import { apiClient } from '@/core/http/apiClient';
-import { failureStatus, isCancelled } from '@/core/http/failure';
+import { isCancelled } from '@/core/http/failure';
 import { normalize } from '@/core/records/normalize';
 import { typeMap } from '@/core/records/typeMap';
 import type { NormalizedReply } from '@/core/records/types';
@@ -8,7 +8,7 @@ import { removePartialMetaData } from '@/core/store/slices/meta';
 import type { AppThunk } from '@/core/store/types';
 
 import { sendReport, type ContentValues, type ReportValues } from './discussionActions';
-import { alertFailure, answerPath, errorBox, errorsOr, hasReply } from './forumReplies';
+import { answerFailureNotice, answerPath } from './forumReplies';
 import { setAnswer, setDiscussion } from './recordActions';
 import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
@@ -32,9 +32,7 @@ function answerWriteFailure(
 ): never {
   if (isCancelled(error)) throw error;
   reportFailure(reportText, ['answer', tag]);
-  if (failureStatus(error) === 403) errorBox(errorsOr(error, alertTitle));
-  else if (hasReply(error)) alertFailure(alertTitle, error);
-  else errorBox(alertTitle);
+  answerFailureNotice(error, alertTitle);
   throw error;
 }
 
