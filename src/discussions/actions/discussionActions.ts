@@ -16,6 +16,7 @@ import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import { episodeAnswersPath, loadAnswerPage } from './answerPages';
 import {
   alertFailure,
+  answerFailureNotice,
   bodyField,
   discussionsPath,
   dismissNow,
@@ -264,9 +265,7 @@ export const addAnswer =
       AnalyticsService.logEvent('Answer Created', { discussionId, discussableId });
     } catch (error) {
       if (isCancelled(error)) throw error;
-      if (failureStatus(error) === 403) errorBox(errorsOr(error, ANSWER_FAILED));
-      else if (hasReply(error)) alertFailure(ANSWER_FAILED, error);
-      else errorBox(ANSWER_FAILED);
+      answerFailureNotice(error, ANSWER_FAILED);
       reportFailure(error, ['discussion', 'add answer']);
       await dispatch(uiStopLoading());
       throw error;

@@ -94,6 +94,16 @@ export function alertFailure(title: string, error: unknown, message?: string): v
   );
 }
 
+/**
+ * The notice of a failed answer write: a 403 shows its `errors`, another reply an alert with the
+ * body, a failure without a reply the operation's text.
+ */
+export function answerFailureNotice(error: unknown, title: string): void {
+  if (failureStatus(error) === 403) errorBox(errorsOr(error, title));
+  else if (hasReply(error)) alertFailure(title, error);
+  else errorBox(title);
+}
+
 /** Closes the message box; the forum's writes do so as they are created. */
 export function dismissNow(): void {
   DialogManager.dismiss().catch(() => undefined);

@@ -1,25 +1,16 @@
 #!/usr/bin/env node
 // Writes the team pictures: small RGBA PNGs drawn from discs, bars and strokes.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { png } from '../../../../scripts/png.mjs';
+import { clear, dist, segment, writePictures } from '../../../../scripts/drawing.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-const clear = [0, 0, 0, 0];
 const GREEN = [0x5b, 0xc3, 0x88, 255];
 const GREY = [0x3d, 0x3e, 0x44, 255];
 const RED = [0xff, 0x4d, 0x4d, 255];
 const LIGHT = [0x9b, 0x9a, 0xa1, 255];
-const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
-function segment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
 
 /** A member: head and shoulders centred on cx. */
 const person = (x, y, cx, scale = 1) =>
@@ -28,8 +19,11 @@ const person = (x, y, cx, scale = 1) =>
 const createTeam = (x, y) => {
   if (person(x, y, 0.42)) return GREEN;
   // a plus beside the member
-  if ((Math.abs(x - 0.74) < 0.03 && Math.abs(y - 0.42) < 0.12) ||
-      (Math.abs(y - 0.42) < 0.03 && Math.abs(x - 0.74) < 0.12)) return GREEN;
+  if (
+    (Math.abs(x - 0.74) < 0.03 && Math.abs(y - 0.42) < 0.12) ||
+    (Math.abs(y - 0.42) < 0.03 && Math.abs(x - 0.74) < 0.12)
+  )
+    return GREEN;
   return dist(x, y, 0.5, 0.5) < 0.48 ? [0x28, 0x2b, 0x36, 255] : clear;
 };
 
@@ -60,8 +54,7 @@ const exitTeam = (x, y) => {
 
 const imagePlaceholder = (x, y) => {
   const frame =
-    x > 0.08 && x < 0.92 && y > 0.18 && y < 0.82 &&
-    !(x > 0.13 && x < 0.87 && y > 0.23 && y < 0.77);
+    x > 0.08 && x < 0.92 && y > 0.18 && y < 0.82 && !(x > 0.13 && x < 0.87 && y > 0.23 && y < 0.77);
   const hills =
     segment(x, y, 0.2, 0.7, 0.42, 0.44) < 0.04 ||
     segment(x, y, 0.42, 0.44, 0.58, 0.6) < 0.04 ||
@@ -78,9 +71,4 @@ const pictures = {
   'image-placeholder.png': [96, imagePlaceholder],
 };
 
-for (const [name, [size, paint]] of Object.entries(pictures)) {
-  writeFileSync(
-    join(here, name),
-    png(size, (x, y) => paint(x / size, y / size), { alpha: true, level: 9 }),
-  );
-}
+writePictures(here, pictures);

@@ -3,7 +3,13 @@ import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import imagePlaceholder from '@/assets/images/team/image-placeholder.png';
-import { ErrorMessage, InputField, inputStyles, SubmitButton } from '@/core/forms';
+import {
+  ErrorMessage,
+  InputField,
+  inputStyles,
+  SubmitButton,
+  type InputFieldProps,
+} from '@/core/forms';
 import { commonStyles } from '@/core/styles/commonStyles';
 
 import { teamStyles } from './teamStyles';
@@ -36,6 +42,37 @@ export interface TeamFormFieldsProps {
 // Six lines of text.
 const DESCRIPTION_STYLE = { height: undefined, minHeight: 120, paddingVertical: 10 } as const;
 
+/** A field's message once the field is touched. */
+function touchedError(form: FormikProps<TeamFormValues>, field: keyof TeamFormValues) {
+  const error = form.errors[field];
+  return form.touched[field] && typeof error === 'string' ? error : undefined;
+}
+
+type TeamTextFieldProps = Omit<
+  InputFieldProps,
+  'name' | 'value' | 'onChangeText' | 'onBlur' | 'labelStyle' | 'placeHolderTextColor'
+> & { form: FormikProps<TeamFormValues>; field: 'name' | 'description' };
+
+/** A text field of the team form with its message below, shown once the field is touched. */
+function TeamTextField({ form, field, ...input }: TeamTextFieldProps) {
+  return (
+    <>
+      <InputField
+        name={field}
+        labelStyle={commonStyles.hidden}
+        placeHolderTextColor="#9b9aa1"
+        value={form.values[field]}
+        onChangeText={form.handleChange(field)}
+        onBlur={form.handleBlur(field)}
+        {...input}
+      />
+      <View style={teamStyles.fieldMessage}>
+        <ErrorMessage errorValue={touchedError(form, field)} />
+      </View>
+    </>
+  );
+}
+
 /** The fields of the create and edit forms: name, description, the picture area and the button. */
 export function TeamFormFields({
   form,
@@ -45,47 +82,31 @@ export function TeamFormFields({
   uploading,
   showPosition = false,
 }: TeamFormFieldsProps) {
-  const { values, errors, touched, handleChange, handleBlur, handleSubmit, isSubmitting } = form;
-  const shown = (field: keyof TeamFormValues) =>
-    touched[field] && typeof errors[field] === 'string' ? (errors[field] as string) : undefined;
+  const { errors, touched, handleSubmit, isSubmitting } = form;
   const positionFailed =
     showPosition &&
     (touched.latitude || touched.longitude) &&
     (errors.latitude || errors.longitude);
   return (
     <View>
-      <InputField
-        name="name"
+      <TeamTextField
+        form={form}
+        field="name"
         label="Team Name"
-        labelStyle={commonStyles.hidden}
         placeHolder="Enter a Title"
-        placeHolderTextColor="#9b9aa1"
-        value={values.name}
-        onChangeText={handleChange('name')}
-        onBlur={handleBlur('name')}
         maxLength={NAME_LIMIT}
       />
-      <View style={teamStyles.fieldMessage}>
-        <ErrorMessage errorValue={shown('name')} />
-      </View>
-      <InputField
-        name="description"
+      <TeamTextField
+        form={form}
+        field="description"
         label="Description"
-        labelStyle={commonStyles.hidden}
         placeHolder="Enter description here"
-        placeHolderTextColor="#9b9aa1"
-        value={values.description}
-        onChangeText={handleChange('description')}
-        onBlur={handleBlur('description')}
         maxLength={DESCRIPTION_LIMIT}
         multiline
         numberOfLines={6}
         textAlignVertical="top"
         inputStyle={[inputStyles.input, DESCRIPTION_STYLE]}
       />
-      <View style={teamStyles.fieldMessage}>
-        <ErrorMessage errorValue={shown('description')} />
-      </View>
       {preview ? (
         <View testID="team-picture">
           <Image source={{ uri: preview }} style={teamStyles.picture} resizeMode="cover" />
@@ -108,12 +129,12 @@ export function TeamFormFields({
         >
           <Image source={imagePlaceholder} style={teamStyles.importIcon} />
           <Text style={teamStyles.label}>Import Image</Text>
-          <ErrorMessage errorValue={shown('image')} />
+          <ErrorMessage errorValue={touchedError(form, 'image')} />
         </TouchableOpacity>
       )}
       {preview ? (
         <View style={teamStyles.fieldMessage}>
-          <ErrorMessage errorValue={shown('image')} />
+          <ErrorMessage errorValue={touchedError(form, 'image')} />
         </View>
       ) : null}
       {positionFailed ? (
