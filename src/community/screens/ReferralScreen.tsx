@@ -13,6 +13,7 @@ import BranchManager from '@/core/services/BranchManager';
 import { pageColors, themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { MaterialIcons } from '@/core/widgets/icons';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export const COPIED_TEXT = 'Copied to clipboard';
 export const REFERRED_EVENT = 'Has referred a friend';
@@ -29,7 +30,7 @@ export async function copyCode(code: string): Promise<void> {
 
 /** Asks for the share sheet without waiting for it, and logs the referral on every press. */
 export function socialShare(code: string): void {
-  BranchManager.shareReferralLink(code).catch(() => undefined);
+  void ignoreFailure(BranchManager.shareReferralLink(code));
   AnalyticsService.logEvent(REFERRED_EVENT);
 }
 

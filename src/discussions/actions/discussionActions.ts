@@ -34,6 +34,7 @@ import { postPageSteps } from './postPages';
 import { setAnswer, setComment, setDiscussion } from './recordActions';
 import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 // The requests on posts: create, edit, delete, lists, one post, answers, votes, saving, reports.
 // Arguments: P the discussable path (or type), I the discussable's id, D the post's id.
@@ -322,7 +323,7 @@ async function runSaveChange(
 
 function saveChange(spec: SaveChange, discussionId: Id, path: () => string): AppThunk<void> {
   return (dispatch, getState) => {
-    runSaveChange(dispatch, getState, spec, String(discussionId), path).catch(() => undefined);
+    void ignoreFailure(runSaveChange(dispatch, getState, spec, String(discussionId), path));
   };
 }
 

@@ -10,6 +10,7 @@ import { DialogManager } from '@/core/services/DialogManager';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 
 import { discussionsPath } from './answerPages';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 // Request paths of the forum's writes and the readers of their failure replies.
 
@@ -79,11 +80,11 @@ export function bodyAsText(body: unknown): string {
 }
 
 export function errorBox(text: string): void {
-  DialogManager.showError({ text }).catch(() => undefined);
+  void ignoreFailure(DialogManager.showError({ text }));
 }
 
 export function successBox(text: string, time?: number): void {
-  DialogManager.showSuccess(time === undefined ? { text } : { text, time }).catch(() => undefined);
+  void ignoreFailure(DialogManager.showSuccess(time === undefined ? { text } : { text, time }));
 }
 
 /** An alert titled with the operation's failure, the reply's body (or `message`) below. */
@@ -106,5 +107,5 @@ export function answerFailureNotice(error: unknown, title: string): void {
 
 /** Closes the message box; the forum's writes do so as they are created. */
 export function dismissNow(): void {
-  DialogManager.dismiss().catch(() => undefined);
+  void ignoreFailure(DialogManager.dismiss());
 }

@@ -18,6 +18,7 @@ import { DiscussionList } from '../components/DiscussionList';
 import { TopicHeader } from './TopicHeader';
 import { useForumThunks } from './useForumThunks';
 import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export const POST_CREATED_TEXT = 'Post successfully created';
 // The snackbar shows when its flag turns on, once per visit.
@@ -53,12 +54,9 @@ function TopicPosts({ navigation, route }: Props) {
   useEffect(() => {
     if (!endpoint) return;
     let live = true;
-    thunks
-      .getDiscussions(endpoint)
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void ignoreFailure(thunks.getDiscussions(endpoint)).finally(() => {
+      if (live) setLoading(false);
+    });
     return () => {
       live = false;
     };
@@ -92,7 +90,7 @@ function TopicPosts({ navigation, route }: Props) {
             }
             discussableType={path}
             discussableId={id}
-            getDiscussions={() => thunks.getDiscussions(endpoint).catch(() => undefined)}
+            getDiscussions={() => ignoreFailure(thunks.getDiscussions(endpoint))}
             showSnackbar={() => setSnackbarOpen(true)}
           />
         </>

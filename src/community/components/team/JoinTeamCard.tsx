@@ -7,6 +7,7 @@ import { Colors } from '@/core/styles/colors';
 
 import { teamStyles } from './teamStyles';
 import { useMounted } from './useMounted';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export interface JoinTeamCardProps {
   /** Asks the server for a team near the position (decimal texts); not waited for. */
@@ -23,7 +24,7 @@ export function JoinTeamCard({ onJoinTeam }: JoinTeamCardProps) {
     try {
       if (!(await location.requestPermission())) return;
       const { latitude, longitude } = await location.getCurrentPosition();
-      void Promise.resolve(onJoinTeam(latitude, longitude)).catch(() => undefined);
+      void ignoreFailure(onJoinTeam(latitude, longitude));
     } catch {
       // No position: nothing is sent.
     } finally {
