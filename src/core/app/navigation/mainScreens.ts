@@ -6,6 +6,7 @@ import VideoScreen from '@/learning/screens/VideoScreen';
 import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
 import Discuss from '@/discussions/screens/Discuss';
 import DiscussScreen from '@/discussions/screens/DiscussScreen';
+import DiscussDetails from '@/discussions/screens/DiscussDetails';
 import Feed from '@/discussions/screens/Feed';
 
 /**
@@ -19,7 +20,7 @@ export const mainScreens = {
   CourseDiscussion,
   DownloadableResourceScreen,
   Detail: Placeholder,
-  DiscussDetails: Placeholder,
+  DiscussDetails,
   ReferralScreen: Placeholder,
   Video: VideoScreen,
   OtherProfiles: Placeholder,
