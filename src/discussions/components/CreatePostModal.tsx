@@ -15,24 +15,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { frameImages } from '@/core/components/images';
 import { discussionSchema, InputField, SubmitButton } from '@/core/forms';
-import { PERMISSION_TEXT, usePictureUpload } from '@/core/hooks/usePictureUpload';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
+import type { PickOptions } from '@/core/platform/imagePicker';
 import { analytics } from '@/core/platform/analytics';
-import { imagePicker } from '@/core/platform/imagePicker';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { commonStyles, Colors, forumColors, verticalScale } from '@/core/styles';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { Topic } from '../slices/topics';
-import { chooseTopic, postUploadPath, type ChosenTopic } from './createPostRules';
+import { chooseTopic, type ChosenTopic } from './createPostRules';
 import { TagInput } from './TagInput';
+import { useForumPicture } from './useForumPicture';
 import { acceptTagChange, EMPTY_TAGS, type TagState } from './tagRules';
 import { FontAwesome, MaterialIcons } from '@/core/widgets/icons';
 import { themeColors } from '@/core/styles/colors';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const backArrow = require('../../assets/images/back-arrow.png');
+
+const POST_PICK_OPTIONS: PickOptions = { allowsEditing: true, aspect: [3, 4], quality: 0.8 };
 
 export const NO_TOPIC_TITLE = 'Corvel Vesk';
 export const NO_TOPIC_TEXT = 'Please select one topic';
@@ -74,7 +76,6 @@ export function CreatePostModal(props: CreatePostModalProps) {
   });
   const [tags, setTags] = useState<TagState>(EMPTY_TAGS);
   const [localImage, setLocalImage] = useState('');
-  const [picking, setPicking] = useState(false);
 
   // A value the host hands anew replaces the form's own, also over the member's choice.
   useEffect(() => {
@@ -87,36 +88,20 @@ export function CreatePostModal(props: CreatePostModalProps) {
     setTopic((held) => ({ ...held, discussableName: props.discussableName ?? '' }));
   }, [props.discussableName]);
 
-  const upload = usePictureUpload({
-    presignedPath: postUploadPath(topic),
-    permission: 'before-picker',
-    pickOptions: { allowsEditing: true, aspect: [3, 4], quality: 0.8 },
-  });
+  const picture = useForumPicture(topic.discussableType, topic.discussableId, POST_PICK_OPTIONS);
 
   const close = () => {
     setModalVisible(false);
     setLocalImage('');
   };
 
+  // A refusal closes the form before any picker opens; a failed pick keeps the picture shown
+  // before, and its key.
   const pickImage = async (setImage: (key: string) => void) => {
-    // A refusal closes the form before any picker opens.
-    const answer = await imagePicker.requestMediaLibraryPermission().catch(() => 'denied');
-    if (answer !== 'granted') {
-      close();
-      alerts.showAlert(PERMISSION_TEXT);
-      return;
-    }
-    setPicking(true);
-    try {
-      const picture = await upload.pick();
-      // A failed or refused pick keeps the picture shown before, and its key.
-      if (picture) {
-        setLocalImage(picture.localUri);
-        setImage(picture.key);
-      }
-    } finally {
-      setPicking(false);
-    }
+    await picture.choose((picked) => {
+      setLocalImage(picked.localUri);
+      setImage(picked.key);
+    }, close);
   };
 
   const updateTagState = (next: TagState) => {
@@ -177,7 +162,7 @@ export function CreatePostModal(props: CreatePostModalProps) {
           >
             {({ values, handleChange, setFieldValue, submitForm, isSubmitting }) => {
               const filled = values.question !== '' && values.description !== '';
-              const busy = picking || upload.uploading;
+              const busy = picture.busy;
               return (
                 <ScrollView keyboardShouldPersistTaps="handled">
                   <View style={styles.header}>

@@ -1,5 +1,4 @@
 import { setDiscussablePath } from '@/core/services/NavigationService';
-import { discussionUploadPath } from '@/core/utils/uploads';
 
 import type { Topic } from '../slices/topics';
 
@@ -18,16 +17,4 @@ export function chooseTopic(topic: Topic): ChosenTopic {
     discussableId: Number.isNaN(id) ? '' : id,
     discussableType: String(setDiscussablePath(topic.class_name)),
   };
-}
-
-/**
- * The presigned-form path of the chosen topic's pictures; empty while no valid topic is chosen (a
- * pick then fails like any refused presigned request).
- */
-export function postUploadPath(topic: ChosenTopic): string {
-  try {
-    return discussionUploadPath(topic.discussableType, topic.discussableId);
-  } catch {
-    return '';
-  }
 }

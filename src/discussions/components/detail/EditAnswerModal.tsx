@@ -12,7 +12,7 @@ import { imageFetch } from '@/core/utils/imageFetch';
 import { EditContentSheet, type ContentForm } from './EditContentSheet';
 import { textOf } from './itemFields';
 import { MenuEntry } from './MenuEntry';
-import { useForumPicture } from './useForumPicture';
+import { useForumPicture } from '../useForumPicture';
 import { MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;

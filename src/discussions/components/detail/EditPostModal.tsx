@@ -17,7 +17,7 @@ import { TagInput } from '../TagInput';
 import { acceptTagChange, EMPTY_TAGS, type TagState } from '../tagRules';
 import { MenuEntry } from './MenuEntry';
 import { textOf } from './itemFields';
-import { useForumPicture } from './useForumPicture';
+import { useForumPicture } from '../useForumPicture';
 import { MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
