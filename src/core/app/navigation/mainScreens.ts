@@ -3,6 +3,10 @@ import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableR
 import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
 import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 import VideoScreen from '@/learning/screens/VideoScreen';
+import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
+import Discuss from '@/discussions/screens/Discuss';
+import DiscussScreen from '@/discussions/screens/DiscussScreen';
+import Feed from '@/discussions/screens/Feed';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
@@ -12,14 +16,14 @@ export const mainScreens = {
   // main stack
   EpisodeDetail: Placeholder,
   ViewPointScreen,
-  CourseDiscussion: Placeholder,
+  CourseDiscussion,
   DownloadableResourceScreen,
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
   Video: VideoScreen,
   OtherProfiles: Placeholder,
-  DiscussScreen: Placeholder,
+  DiscussScreen,
 
   // drawer
   ProfilesScreen: Placeholder,
@@ -32,13 +36,13 @@ export const mainScreens = {
 
   // tabs
   HomeScreen: Placeholder,
-  Feed: Placeholder,
+  Feed,
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
   TeamChatScreen: Placeholder,
   MentorshipScreen,
 
   // screens of the navigators that are defined but not shown
-  Discuss: Placeholder,
+  Discuss,
   Ruroruziv: Placeholder,
 };
