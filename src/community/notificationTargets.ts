@@ -27,7 +27,9 @@ const DISCUSSION_EVENT = 'User clicked Discussion notifcation & Navigated to dis
 const DISCUSS_EVENT = 'User clicked Discussion notifcation & Navigated to discuss detail';
 const PROFILE_EVENT = 'User clicked profile notifcation';
 
-export function cardKind(notification: NotificationRecord | null | undefined): NotificationCardKind {
+export function cardKind(
+  notification: NotificationRecord | null | undefined,
+): NotificationCardKind {
   switch (notification?.event) {
     case NOTIFICATION_EVENTS.answerCreated:
       return 'comment';
@@ -60,7 +62,8 @@ const record = (value: unknown): Plain | undefined =>
     ? (value as Plain)
     : undefined;
 const idOf = (value: unknown): string | number | undefined =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
 
@@ -77,12 +80,12 @@ export function postTarget(post: unknown): DetailTarget | undefined {
 }
 
 const toPost = (target: DetailTarget | undefined, routeEvent?: string) =>
-  target
-    ? { route: { name: 'DiscussDetails' as const, params: target }, routeEvent }
-    : {};
+  target ? { route: { name: 'DiscussDetails' as const, params: target }, routeEvent } : {};
 
 /** The tap of one card; a card whose nested record is missing opens nothing. */
-export function notificationTap(notification: NotificationRecord | null | undefined): NotificationTap {
+export function notificationTap(
+  notification: NotificationRecord | null | undefined,
+): NotificationTap {
   const cardEvent = CARD_EVENTS[cardKind(notification)];
   const notifiable = record(notification?.notifiable);
   switch (notification?.event) {

@@ -71,7 +71,12 @@ export function ActivityChart({ linePoints }: { linePoints: readonly unknown[] }
               {month}
             </SvgText>
           ))}
-          <Path d={smoothPath(points)} stroke={themeColors.selectedColor} strokeWidth={2} fill="none" />
+          <Path
+            d={smoothPath(points)}
+            stroke={themeColors.selectedColor}
+            strokeWidth={2}
+            fill="none"
+          />
           {points.map((p, index) => (
             <Circle key={index} cx={p.x} cy={p.y} r={3} fill={themeColors.selectedColor} />
           ))}

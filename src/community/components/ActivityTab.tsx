@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { PageCounterList } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
@@ -69,7 +76,12 @@ export function ActivityTab({ list, skipEmpty }: ActivityTabProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 16, borderBottomWidth: 1, borderColor: Colors.cardBorder },
+  row: {
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderColor: Colors.cardBorder,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   points: { color: themeColors.selectedColor, marginLeft: 8, flex: 1, fontSize: 14 },
   time: { color: themeColors.mediumGray, fontSize: 12 },

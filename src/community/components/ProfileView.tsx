@@ -168,7 +168,8 @@ export function ProfileView({
 
   let content: React.ReactNode;
   if (tab === TAB_PERFORMANCE) content = <PerformanceTab performance={performance} />;
-  else if (tab === TAB_ACTIVITY) content = <ActivityTab list={activity} skipEmpty={skipEmptyActivity} />;
+  else if (tab === TAB_ACTIVITY)
+    content = <ActivityTab list={activity} skipEmpty={skipEmptyActivity} />;
   else if (postsLoading) content = <PostsSkeleton />;
   else {
     content = (
@@ -221,7 +222,12 @@ const styles = StyleSheet.create({
   about: { color: '#FFFFFF', marginTop: 4 },
   team: { color: '#FFFFFF', marginTop: 4 },
   teamName: { color: themeColors.selectedColor },
-  tabs: { flexDirection: 'row', marginTop: 12, borderBottomWidth: 1, borderColor: Colors.cardBorder },
+  tabs: {
+    flexDirection: 'row',
+    marginTop: 12,
+    borderBottomWidth: 1,
+    borderColor: Colors.cardBorder,
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabSelected: { borderBottomWidth: 2, borderColor: themeColors.selectedColor },
   tabLabel: { color: themeColors.mediumGray },

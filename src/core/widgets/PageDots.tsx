@@ -4,7 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { themeColors } from '@/core/styles/colors';
 
 /** The dots under a pager, the current page's one in the accent colour. */
-export function PageDots({ count, index, testID }: { count: number; index: number; testID?: string }) {
+export function PageDots({
+  count,
+  index,
+  testID,
+}: {
+  count: number;
+  index: number;
+  testID?: string;
+}) {
   return (
     <View style={styles.dots} testID={testID}>
       {Array.from({ length: count }, (_, dot) => (

@@ -37,7 +37,14 @@ export function ProgressRing({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown) }}
     >
       <Svg width={size} height={size} style={{ position: 'absolute' }}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={width} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={trackColor}
+          strokeWidth={width}
+          fill="none"
+        />
         <Circle
           cx={size / 2}
           cy={size / 2}

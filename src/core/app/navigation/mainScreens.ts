@@ -1,3 +1,6 @@
+import LinksScreen from '@/community/screens/LinksScreen';
+import OtherProfiles from '@/community/screens/OtherProfiles';
+import ProfilesScreen from '@/community/screens/ProfilesScreen';
 import Placeholder from '@/core/navigation/Placeholder';
 import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableResourceScreen';
 import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
@@ -22,11 +25,11 @@ export const mainScreens = {
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
   Video: VideoScreen,
-  OtherProfiles: Placeholder,
+  OtherProfiles,
   DiscussScreen,
 
   // drawer
-  ProfilesScreen: Placeholder,
+  ProfilesScreen,
   TeamScreen: Placeholder,
   SettingScreen: Placeholder,
   Bookmark: Placeholder,
@@ -38,7 +41,7 @@ export const mainScreens = {
   HomeScreen: Placeholder,
   Feed,
   SearchScreen: Placeholder,
-  LinksScreen: Placeholder,
+  LinksScreen,
   TeamChatScreen: Placeholder,
   MentorshipScreen,
 

@@ -1,0 +1,123 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import noResults from '@/assets/images/no-results.png';
+import { usePageCounter } from '@/core/hooks/usePageCounter';
+import type { BuiltRecord } from '@/core/records/build';
+import AnalyticsService from '@/core/services/AnalyticsService';
+import { Colors, themeColors } from '@/core/styles/colors';
+import { usePulseColor } from '@/core/widgets';
+import { useScrollToTopParam } from '@/discussions/components/scrollToTop';
+
+import { NotificationCard } from '../components/NotificationCard';
+import { notificationTap } from '../notificationTargets';
+import type { NotificationRecord } from '../notifications';
+import { recordPageLoader } from '../recordPages';
+
+const END_THRESHOLD = 0.4;
+const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+  setParams(params: object): void;
+}
+
+function NotificationsPlaceholder() {
+  const backgroundColor = usePulseColor();
+  return (
+    <View testID="notifications-placeholder" accessibilityLabel="Loading">
+      {PLACEHOLDER_ROWS.map((row) => (
+        <Animated.View key={row} style={[styles.placeholderRow, { backgroundColor }]} />
+      ))}
+    </View>
+  );
+}
+
+function EmptyNotifications() {
+  return (
+    <View style={styles.empty}>
+      <Image source={noResults} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>No Notifications Yet</Text>
+    </View>
+  );
+}
+
+/** Opens what a notification is about, then logs the card's own event. */
+export function openNotification(navigation: Pick<Navigation, 'navigate'>, item: BuiltRecord) {
+  const tap = notificationTap(item as NotificationRecord);
+  if (tap.route) {
+    if (tap.route.name === 'Profile') navigation.navigate('Profile');
+    else navigation.navigate('DiscussDetails', tap.route.params);
+    if (tap.routeEvent) AnalyticsService.logEvent(tap.routeEvent, {});
+  }
+  AnalyticsService.logEvent(tap.cardEvent, {});
+}
+
+/** The member's notifications, page by page; the first page again on every focus. */
+export default function LinksScreen({ navigation }: { navigation: Navigation }) {
+  const loader = useMemo(() => recordPageLoader('/get_notifications', 'notification'), []);
+  const list = usePageCounter(loader);
+  const { reload } = list;
+  useFocusEffect(useCallback(() => reload(), [reload]));
+
+  const listRef = useRef<FlatList<BuiltRecord>>(null);
+  const scrollToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  useScrollToTopParam(navigation, scrollToTop);
+
+  const onPress = useCallback(
+    (item: BuiltRecord) => openNotification(navigation, item),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<BuiltRecord>>(
+    ({ item }) => <NotificationCard item={item} onPress={onPress} />,
+    [onPress],
+  );
+
+  return (
+    <View style={styles.screen} testID="notifications-screen">
+      {list.loaded ? (
+        <FlatList
+          ref={listRef}
+          testID="notifications-list"
+          data={list.items}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          onEndReached={list.more}
+          onEndReachedThreshold={END_THRESHOLD}
+          ListEmptyComponent={EmptyNotifications}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.refresh}
+              tintColor={Colors.loader}
+              colors={[Colors.loader]}
+            />
+          }
+        />
+      ) : (
+        <NotificationsPlaceholder />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
+  placeholderRow: { height: 100, marginHorizontal: 10, marginTop: 10, borderRadius: 6 },
+  empty: { alignItems: 'center', marginTop: 80 },
+  emptyPicture: { width: 160, height: 160 },
+  emptyText: { color: '#FFFFFF', marginTop: 12, fontSize: 16 },
+});
