@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import noResults from '@/assets/images/no-results.png';
+import { useEveryFocus, type FocusNavigation } from '@/core/hooks/useEveryFocus';
 import { usePageCounter } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
 import AnalyticsService from '@/core/services/AnalyticsService';
@@ -27,7 +27,7 @@ import { recordPageLoader } from '../recordPages';
 const END_THRESHOLD = 0.4;
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
 
-interface Navigation {
+interface Navigation extends FocusNavigation {
   navigate(name: string, params?: object): void;
   setParams(params: object): void;
 }
@@ -68,7 +68,7 @@ export default function LinksScreen({ navigation }: { navigation: Navigation }) 
   const loader = useMemo(() => recordPageLoader('/get_notifications', 'notification'), []);
   const list = usePageCounter(loader);
   const { reload } = list;
-  useFocusEffect(useCallback(() => reload(), [reload]));
+  useEveryFocus(navigation, reload);
 
   const listRef = useRef<FlatList<BuiltRecord>>(null);
   const scrollToTop = useCallback(

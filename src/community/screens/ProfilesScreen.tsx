@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useEveryFocus, type FocusNavigation } from '@/core/hooks/useEveryFocus';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { currentUser } from '@/core/store/selectors';
@@ -23,7 +23,11 @@ export const needsPhoneBanner = (user: Readonly<Record<string, unknown>>) =>
   !(user.phoneNumber !== null && user.phoneNumberVerified === true);
 
 /** The signed-in member's own profile; everything reloads on every focus. */
-export default function ProfilesScreen({ navigation }: { navigation: ProfileNavigation }) {
+export default function ProfilesScreen({
+  navigation,
+}: {
+  navigation: ProfileNavigation & FocusNavigation;
+}) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(currentUser);
   const id = profileId(useAppSelector((state) => state.auth.id));
@@ -32,17 +36,15 @@ export default function ProfilesScreen({ navigation }: { navigation: ProfileNavi
   const invites = useAppSelector((state) => state.team.teamInvites);
   const [focusCount, setFocusCount] = useState(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      setFocusCount((count) => count + 1);
-      if (id) {
-        dispatch(fetchUserPosts(profilePostsPath(id))).catch(ignore);
-        dispatch(fetchProfileData(id)).catch(ignore);
-        AnalyticsService.logEvent('User visted another profile', { profileID: id });
-      }
-      dispatch(getTeamInvitations()).catch(ignore);
-    }, [dispatch, id]),
-  );
+  useEveryFocus(navigation, () => {
+    setFocusCount((count) => count + 1);
+    if (id) {
+      dispatch(fetchUserPosts(profilePostsPath(id))).catch(ignore);
+      dispatch(fetchProfileData(id)).catch(ignore);
+      AnalyticsService.logEvent('User visted another profile', { profileID: id });
+    }
+    dispatch(getTeamInvitations()).catch(ignore);
+  });
 
   const getDiscussions = useCallback(
     (endpoint: string, nextUrl?: string) => dispatch(fetchUserPosts(endpoint, nextUrl)),
