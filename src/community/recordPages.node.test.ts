@@ -17,7 +17,7 @@ import {
 import { forumTables } from '../../server/fixtures/forum';
 import { MEMBER } from '../../server/fixtures/users';
 import { withStandIn } from '../../test/standIn';
-import { notificationTap } from './notificationTargets';
+import { notificationTap, type DetailTarget } from './notificationTargets';
 import { NOTIFICATION_EVENTS, type NotificationRecord } from './notifications';
 import { readPerformance } from './performance';
 import { recordPageLoader } from './recordPages';
@@ -45,8 +45,7 @@ describe('the community lists of the stand-in', () => {
       .filter((r) => r?.name === 'DiscussDetails');
     expect(targets.length).toBeGreaterThanOrEqual(8);
     for (const target of targets) {
-      const { id, discussableType, discussableId } = (target as { params: Record<string, unknown> })
-        .params;
+      const { id, discussableType, discussableId } = (target as { params: DetailTarget }).params;
       const row = posts.get(String(id));
       expect(row).toBeDefined();
       expect([discussableType, String(discussableId)]).toEqual([
