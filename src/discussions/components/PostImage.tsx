@@ -1,20 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useMemo, useState } from 'react';
 import {
   Image,
   Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
   type ImageStyle,
+  type PanResponderCallbacks,
   type StyleProp,
 } from 'react-native';
 
 import { Colors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
+import { CloseButton } from './listParts';
 import { useTopInset } from './topInset';
 
 export interface PostImageProps {
@@ -27,6 +27,17 @@ export interface PostImageProps {
 /** How far down a swipe must travel before the viewer closes. */
 export const SWIPE_CLOSE_DISTANCE = 80;
 
+/** The viewer's gesture: a mostly downward drag past the distance closes it. */
+export function swipeDownToClose(onClose: () => void): PanResponderCallbacks {
+  return {
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onPanResponderRelease: (_event, gesture) => {
+      if (gesture.dy > SWIPE_CLOSE_DISTANCE) onClose();
+    },
+  };
+}
+
 interface ViewerProps {
   imageUrl: string;
   onClose: () => void;
@@ -35,29 +46,11 @@ interface ViewerProps {
 /** The full-screen picture viewer: the close button, a swipe down or the back action close it. */
 function PictureViewer({ imageUrl, onClose }: ViewerProps) {
   const top = useTopInset();
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > SWIPE_CLOSE_DISTANCE) onClose();
-        },
-      }),
-    [onClose],
-  );
+  const swipe = useMemo(() => PanResponder.create(swipeDownToClose(onClose)), [onClose]);
   return (
     <View style={[styles.viewer, { paddingTop: top }]} testID="picture-viewer">
       <View style={styles.viewerBar}>
-        <Pressable
-          testID="picture-viewer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-        >
-          <MaterialIcons name="close" size={28} color={Colors.white} />
-        </Pressable>
+        <CloseButton testID="picture-viewer-close" onPress={onClose} />
       </View>
       <View style={styles.viewerBody} testID="picture-viewer-body" {...swipe.panHandlers}>
         <Image source={{ uri: imageUrl }} style={styles.whole} resizeMode="contain" />

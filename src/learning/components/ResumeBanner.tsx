@@ -9,14 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import placeholder from '@/assets/images/avatar-placeholder.png';
+import placeholder from '@/assets/images/episode-placeholder.png';
 import { Colors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { LastWatchedEpisode } from '../types';
 
 export interface ResumeNavigation {
-  push(name: 'EpisodeDetail', params: { courseId: string | number; episodeId: string | number }): void;
+  push(
+    name: 'EpisodeDetail',
+    params: { courseId: string | number; episodeId: string | number },
+  ): void;
 }
 
 export interface ResumeBannerProps {
@@ -37,7 +40,7 @@ function ResumeBannerView({ episodeData, navigation }: ResumeBannerProps) {
   const { width } = useWindowDimensions();
   const { thumbnail, position, text, name, courseId, id } = episodeData;
   const open = () => {
-    if ((courseId === undefined || courseId === null) || (id === undefined || id === null)) return;
+    if (courseId === undefined || courseId === null || id === undefined || id === null) return;
     navigation.push('EpisodeDetail', { courseId, episodeId: id });
   };
   const progress = resumeProgress(episodeData.pausedDuration, episodeData.videoDuration);
@@ -60,7 +63,12 @@ function ResumeBannerView({ episodeData, navigation }: ResumeBannerProps) {
               <Text style={styles.position}>{`Episode ${position ?? ''}`}</Text>
               <Text style={styles.name} numberOfLines={1}>{`${text ?? ''}: ${name ?? ''}`}</Text>
             </View>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Play" onPress={open}>
+            <TouchableOpacity
+              testID="resume-play"
+              accessibilityRole="button"
+              accessibilityLabel="Play"
+              onPress={open}
+            >
               <MaterialIcons name="play-circle-outline" size={36} color={Colors.white} />
             </TouchableOpacity>
           </View>
