@@ -1,5 +1,5 @@
 import apiClient from '@/core/http/apiClient';
-import type { CounterPage } from '@/core/http/pageCounter';
+import type { CounterPage } from '@/core/hooks/usePageCounter';
 import { pageCount, pagePath } from '@/core/http/paging';
 import { buildList, type BuiltRecord } from '@/core/records/build';
 import { metaPath, normalize } from '@/core/records/normalize';

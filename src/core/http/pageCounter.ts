@@ -1,92 +1,79 @@
-import { DEFAULT_PAGE_BOUND } from './paging';
-
-/** One page of a page-numbered list, as its loader read it. */
-export interface CounterPage<T> {
-  items: T[];
-  /** The number of pages the reply reports. */
-  pages: number;
-}
-
-export interface PageCounterState<T> {
-  items: T[];
-  /** The last page that arrived; 0 before the first. */
-  page: number;
-  pages: number;
-  /** True once a first page arrived. */
-  loaded: boolean;
-}
-
-export type PageLoad<T> = (page: number) => Promise<CounterPage<T>>;
-
 /**
- * Page-numbered paging: each request carries its own page, a page-1 reply replaces the list and a
- * later page appends to it. One request is in flight at a time; the counter moves only when a
- * page arrives, so a failed page is asked again. A reset (page 1 again) drops every reply of a
- * request sent before it.
+ * A page counter for lists paged by "?page=N": one request in flight, each request carrying its own
+ * page, the counter moving only when a page arrives (a failed page is asked for again next time),
+ * and replies of requests sent before a reset dropped.
  */
-export class PageCounter<T> {
-  private state: PageCounterState<T> = {
-    items: [],
-    page: 0,
-    pages: DEFAULT_PAGE_BOUND,
-    loaded: false,
-  };
-  private generation = 0;
-  private inFlight = false;
+export interface PageCounterOptions<R> {
+  /** Asks for one page; the counter waits for the promise. */
+  load: (page: number) => Promise<R> | R;
+  /**
+   * Called with each reply that is still current, and its page; a page-1 reply is the list's new
+   * start, so a holder of its own records replaces them then rather than appending.
+   */
+  onPage?: (reply: R, page: number) => void;
+  /** The pages held already (1 when the first page came with the screen's own load). */
+  held?: number;
+}
 
-  constructor(
-    private readonly load: PageLoad<T>,
-    private readonly onChange: (state: PageCounterState<T>) => void = () => undefined,
-  ) {}
+export interface PageCounter {
+  /** The last page that arrived. */
+  readonly held: number;
+  /** True while a page of the current run is on its way. */
+  readonly busy: boolean;
+  /**
+   * Asks for the page after the held one unless one is on its way or `allowed` refuses that page
+   * number. Resolves true when a page arrived, false when nothing was sent, the page failed or a
+   * reset dropped it.
+   */
+  next(allowed?: (page: number) => boolean): Promise<boolean>;
+  /** Forgets the held pages (and drops the reply of a request on its way). */
+  reset(held?: number): void;
+  /** A reset to nothing held, then page 1, which the holder takes as a replacement. */
+  reload(): Promise<boolean>;
+}
 
-  get current(): PageCounterState<T> {
-    return this.state;
-  }
+export function createPageCounter<R>(options: PageCounterOptions<R>): PageCounter {
+  let held = options.held ?? 0;
+  let run = 0;
+  let inFlight: number | null = null;
 
-  get loading(): boolean {
-    return this.inFlight;
-  }
-
-  /** Asks for page 1; true when it arrived and replaced the list. */
-  reset(): Promise<boolean> {
-    this.generation += 1;
-    return this.request(1);
-  }
-
-  /** Asks for the page after the last one that arrived, unless one is loading or none is left. */
-  more(): Promise<boolean> {
-    const next = this.state.page + 1;
-    if (this.inFlight || !this.state.loaded || next > this.state.pages) {
-      return Promise.resolve(false);
-    }
-    return this.request(next);
-  }
-
-  /** Drops every reply still to come (the list's screen is gone). */
-  dispose(): void {
-    this.generation += 1;
-    this.inFlight = false;
-  }
-
-  private async request(page: number): Promise<boolean> {
-    const generation = this.generation;
-    this.inFlight = true;
+  const ask = async (page: number): Promise<boolean> => {
+    const mine = run;
+    inFlight = mine;
     try {
-      const reply = await this.load(page);
-      if (generation !== this.generation) return false;
-      this.state = {
-        items: page === 1 ? reply.items : [...this.state.items, ...reply.items],
-        page,
-        pages: reply.pages,
-        loaded: true,
-      };
-      this.onChange(this.state);
+      const reply = await options.load(page);
+      if (mine !== run) return false;
+      held = page;
+      options.onPage?.(reply, page);
       return true;
     } catch {
-      // A failed page leaves the list and the counter as they were.
       return false;
     } finally {
-      if (generation === this.generation) this.inFlight = false;
+      if (inFlight === mine) inFlight = null;
     }
-  }
+  };
+
+  return {
+    get held() {
+      return held;
+    },
+    get busy() {
+      return inFlight === run;
+    },
+    next(allowed) {
+      if (inFlight === run) return Promise.resolve(false);
+      const page = held + 1;
+      if (allowed && !allowed(page)) return Promise.resolve(false);
+      return ask(page);
+    },
+    reset(to = 0) {
+      run += 1;
+      held = to;
+    },
+    reload() {
+      run += 1;
+      held = 0;
+      return ask(1);
+    },
+  };
 }

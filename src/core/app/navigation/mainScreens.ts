@@ -9,6 +9,7 @@ import VideoScreen from '@/learning/screens/VideoScreen';
 import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
 import Discuss from '@/discussions/screens/Discuss';
 import DiscussScreen from '@/discussions/screens/DiscussScreen';
+import DiscussDetails from '@/discussions/screens/DiscussDetails';
 import Feed from '@/discussions/screens/Feed';
 
 /**
@@ -22,7 +23,7 @@ export const mainScreens = {
   CourseDiscussion,
   DownloadableResourceScreen,
   Detail: Placeholder,
-  DiscussDetails: Placeholder,
+  DiscussDetails,
   ReferralScreen: Placeholder,
   Video: VideoScreen,
   OtherProfiles,
