@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { PageCounterList } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { useRelativeTime } from '@/discussions/components/relativeTime';
 
-const END_THRESHOLD = 0.4;
+import { PagedList } from './PagedList';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -55,24 +48,7 @@ export function ActivityTab({ list, skipEmpty }: ActivityTabProps) {
     ({ item }) => <ActivityRow item={item} />,
     [],
   );
-  return (
-    <FlatList
-      testID="activity-list"
-      data={rows}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={renderItem}
-      onEndReached={list.more}
-      onEndReachedThreshold={END_THRESHOLD}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          tintColor={Colors.loader}
-          colors={[Colors.loader]}
-        />
-      }
-    />
-  );
+  return <PagedList list={list} rows={rows} renderItem={renderItem} testID="activity-list" />;
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,7 @@ async function open(routes: Record<string, FakeReply>) {
     ...routes,
   });
   await renderScreen(PhoneNumberBanner, {}, { store: await signedInStore() });
-  fireEvent.press(screen.getByTestId('phone-banner-accept'));
+  fireEvent.press(screen.getByTestId('phone-number-banner-accept'));
   return http;
 }
 
@@ -39,7 +39,7 @@ describe('the phone number banner', () => {
     const http = fakeHttp({});
     await renderScreen(PhoneNumberBanner, {}, { store: await signedInStore() });
     expect(screen.getByText('Update your phone number')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('phone-banner-close'));
+    fireEvent.press(screen.getByTestId('phone-number-banner-reject'));
     expect(screen.queryByTestId('phone-number-banner')).toBeNull();
     expect(http.sent).toEqual([]);
   });
@@ -72,7 +72,7 @@ describe('the phone number banner', () => {
       [VERIFY]: () => verifyReply,
     } as never);
     await renderScreen(PhoneNumberBanner, {}, { store: await signedInStore() });
-    fireEvent.press(screen.getByTestId('phone-banner-accept'));
+    fireEvent.press(screen.getByTestId('phone-number-banner-accept'));
     await submitNumber();
     expect(screen.getByTestId('verify-phone-number')).toHaveTextContent('9123456780');
     fireEvent.changeText(screen.getByTestId('phone-code-input'), '1234');

@@ -1,14 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
 import { onboardingStyles } from '@/account/components/onboarding/onboardingStyles';
 import { PhoneCodeView } from '@/account/components/PhoneCodeView';
 import { PhoneNumberForm } from '@/account/components/PhoneNumberForm';
 import { onboardingImages } from '@/account/data/onboardingImages';
-import { Colors, themeColors } from '@/core/styles/colors';
+import { themeColors } from '@/core/styles/colors';
 import { TopBar } from '@/core/widgets';
+
+import { BannerRow } from './BannerRow';
 
 type Dialog = 'none' | 'phone' | 'code';
 
@@ -31,27 +32,14 @@ export function PhoneNumberBanner() {
   );
 
   return (
-    <View style={styles.banner} testID="phone-number-banner">
-      <Text style={styles.text}>Update your phone number</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add a phone number"
-        style={[styles.round, styles.accept]}
-        onPress={() => setDialog('phone')}
-        testID="phone-banner-accept"
-      >
-        <Ionicons name="checkmark" size={18} color="#FFFFFF" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={[styles.round, styles.reject]}
-        onPress={() => setClosed(true)}
-        testID="phone-banner-close"
-      >
-        <Ionicons name="close" size={18} color="#FFFFFF" />
-      </Pressable>
-
+    <BannerRow
+      text="Update your phone number"
+      acceptLabel="Add a phone number"
+      rejectLabel="Close"
+      onAccept={() => setDialog('phone')}
+      onReject={() => setClosed(true)}
+      testID="phone-number-banner"
+    >
       <Modal visible={dialog === 'phone'} animationType="fade" onRequestClose={closeDialog}>
         <View style={styles.dialog} testID="phone-dialog">
           <TopBar navigation={{ goBack: closeDialog }} />
@@ -86,30 +74,11 @@ export function PhoneNumberBanner() {
           {messageAlert}
         </View>
       </Modal>
-    </View>
+    </BannerRow>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 10,
-    padding: 10,
-    borderRadius: 6,
-    backgroundColor: Colors.menuBackground,
-  },
-  text: { flex: 1, color: '#FFFFFF' },
-  round: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
-  accept: { backgroundColor: themeColors.selectedColor },
-  reject: { backgroundColor: Colors.errorBackground },
   dialog: { flex: 1, backgroundColor: themeColors.screenColor },
 });
 

@@ -3,7 +3,6 @@ import {
   Animated,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -15,16 +14,16 @@ import { useEveryFocus, type FocusNavigation } from '@/core/hooks/useEveryFocus'
 import { usePageCounter } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import { Colors, themeColors } from '@/core/styles/colors';
+import { themeColors } from '@/core/styles/colors';
 import { usePulseColor } from '@/core/widgets';
 import { useScrollToTopParam } from '@/discussions/components/scrollToTop';
 
 import { NotificationCard } from '../components/NotificationCard';
+import { PagedList } from '../components/PagedList';
 import { notificationTap } from '../notificationTargets';
 import type { NotificationRecord } from '../notifications';
 import { recordPageLoader } from '../recordPages';
 
-const END_THRESHOLD = 0.4;
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
 
 interface Navigation extends FocusNavigation {
@@ -89,23 +88,12 @@ export default function LinksScreen({ navigation }: { navigation: Navigation }) 
   return (
     <View style={styles.screen} testID="notifications-screen">
       {list.loaded ? (
-        <FlatList
-          ref={listRef}
-          testID="notifications-list"
-          data={list.items}
-          keyExtractor={(item) => String(item.id)}
+        <PagedList
+          list={list}
           renderItem={renderItem}
-          onEndReached={list.more}
-          onEndReachedThreshold={END_THRESHOLD}
-          ListEmptyComponent={EmptyNotifications}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              tintColor={Colors.loader}
-              colors={[Colors.loader]}
-            />
-          }
+          testID="notifications-list"
+          listRef={listRef}
+          empty={EmptyNotifications}
         />
       ) : (
         <NotificationsPlaceholder />
