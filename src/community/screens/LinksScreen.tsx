@@ -1,13 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import noResults from '@/assets/images/no-results.png';
 import { useEveryFocus, type FocusNavigation } from '@/core/hooks/useEveryFocus';
@@ -15,31 +7,18 @@ import { usePageCounter } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { themeColors } from '@/core/styles/colors';
-import { usePulseColor } from '@/core/widgets';
 import { useScrollToTopParam } from '@/discussions/components/scrollToTop';
 
 import { NotificationCard } from '../components/NotificationCard';
+import { NotificationsPlaceholder } from '../components/NotificationsPlaceholder';
 import { PagedList } from '../components/PagedList';
 import { notificationTap } from '../notificationTargets';
 import type { NotificationRecord } from '../notifications';
 import { recordPageLoader } from '../recordPages';
 
-const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
-
 interface Navigation extends FocusNavigation {
   navigate(name: string, params?: object): void;
   setParams(params: object): void;
-}
-
-function NotificationsPlaceholder() {
-  const backgroundColor = usePulseColor();
-  return (
-    <View testID="notifications-placeholder" accessibilityLabel="Loading">
-      {PLACEHOLDER_ROWS.map((row) => (
-        <Animated.View key={row} style={[styles.placeholderRow, { backgroundColor }]} />
-      ))}
-    </View>
-  );
 }
 
 function EmptyNotifications() {
@@ -104,7 +83,6 @@ export default function LinksScreen({ navigation }: { navigation: Navigation }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.screenColor },
-  placeholderRow: { height: 100, marginHorizontal: 10, marginTop: 10, borderRadius: 6 },
   empty: { alignItems: 'center', marginTop: 80 },
   emptyPicture: { width: 160, height: 160 },
   emptyText: { color: '#FFFFFF', marginTop: 12, fontSize: 16 },

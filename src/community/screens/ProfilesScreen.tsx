@@ -30,10 +30,10 @@ export default function ProfilesScreen({
 }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(currentUser);
-  const id = profileId(useAppSelector((state) => state.auth.id));
-  const loading = useAppSelector((state) => state.profile.loading);
-  const dataLoading = useAppSelector((state) => state.ui.dataLoading);
-  const invites = useAppSelector((state) => state.team.teamInvites);
+  const id = profileId(useAppSelector((state) => state.auth?.id));
+  const loading = useAppSelector((state) => state.profile?.loading ?? true);
+  const dataLoading = useAppSelector((state) => state.ui?.dataLoading ?? false);
+  const invites = useAppSelector((state) => state.team?.teamInvites ?? null);
   const [focusCount, setFocusCount] = useState(0);
 
   useEveryFocus(navigation, () => {
