@@ -29,7 +29,8 @@ jest.mock('./startScreens', () =>
 jest.mock('./authScreens', () =>
   jest.requireActual('@/core/navigation/testUtils').placeholderRegistry('authScreens'),
 );
-// An empty post list (and the notification and profile placeholders) pulses without end, which an act() here never outwaits.
+// An empty post list, the notification placeholder and the profile skeleton pulse without end,
+// which an act() here never outwaits.
 jest.mock('@/discussions/components/PostPlaceholder', () => ({ PostPlaceholder: () => null }));
 jest.mock('@/community/components/NotificationsPlaceholder', () => ({
   NotificationsPlaceholder: () => null,
