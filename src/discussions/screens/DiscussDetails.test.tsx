@@ -212,6 +212,39 @@ describe('DiscussDetails', () => {
     now.mockRestore();
   });
 
+  it.each([
+    [300, false],
+    [301, true],
+  ])('a question of %p characters folds: %p', async (length, folds) => {
+    await open({ [`GET ${POST}/5`]: detail('5', OTHER, 'q'.repeat(length), []) });
+    expect(screen.queryByText('Show more') !== null).toBe(folds);
+  });
+
+  it('shows its own snackbar after the first saved edit of a visit only', async () => {
+    const edited = detail('5', ME, 'Edited', []).data.discussion;
+    const { http } = await open({
+      [`GET ${POST}/5`]: detail('5', ME, 'Mine', []),
+      [`PUT ${POST}/5`]: { status: 200, data: edited },
+    });
+    fireEvent.press(screen.getByTestId('post-menu'));
+    const save = async () => {
+      fireEvent.press(screen.getByTestId('edit-post'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('save-post'));
+      });
+      await act(async () => undefined);
+    };
+    await save();
+    expect(screen.getByText('Post edited successfully')).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+    });
+    expect(screen.queryByText('Post edited successfully')).toBeNull();
+    await save();
+    expect(http.to(`PUT ${POST}/5`)).toHaveLength(2);
+    expect(screen.queryByText('Post edited successfully')).toBeNull();
+  });
+
   it('starts afresh when another post is opened on the mounted screen', async () => {
     const { http, rerender, store, navigation } = await open({
       [`GET ${POST}/5`]: detail('5', OTHER, 'First post', []),
