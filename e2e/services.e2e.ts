@@ -70,7 +70,7 @@ describe('links, pushes and analytics', () => {
           data: { route: 'Team', data: '{}' },
         }),
       );
-      await byTestId(page, 'placeholder-Team').waitFor();
+      await byTestId(page, 'team-detail').waitFor();
       const calls = await page.evaluate(() => (window as unknown as Hooks).__vesk.analytics.calls);
       const screens = calls.filter((c) => c.method === 'screen').map((c) => c.args[0]);
       assert.ok(screens.includes('Team'), `screens tracked: ${JSON.stringify(screens)}`);

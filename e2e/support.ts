@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { after, afterEach, before, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startStandIn } from '../server/harness';
 
@@ -33,8 +39,11 @@ export interface E2E {
   baseUrl: string;
   standIn: Awaited<ReturnType<typeof startStandIn>>;
   browser: Browser;
-  /** A fresh phone-sized page (its own storage) at the given path; console errors are collected. */
-  openApp(path?: string): Promise<AppPage>;
+  /**
+   * A fresh phone-sized page (its own storage) at the given path; console errors are collected.
+   * Context options (granted permissions, a geolocation) go to the browser context as they are.
+   */
+  openApp(path?: string, contextOptions?: BrowserContextOptions): Promise<AppPage>;
   /** A test whose pages are kept as screenshots under e2e/artifacts/ when it fails. */
   test(name: string, fn: () => Promise<void>): void;
 }
@@ -70,12 +79,13 @@ export function useE2E(): E2E {
         '--autoplay-policy=no-user-gesture-required',
       ],
     });
-    state.openApp = async (path = '/') => {
+    state.openApp = async (path = '/', contextOptions = {}) => {
       const context = await state.browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        ...contextOptions,
       });
       const page = await context.newPage();
       const consoleErrors: string[] = [];

@@ -62,6 +62,7 @@ function fingerprint(extra) {
     'index.ts',
     'app.config.ts',
     'babel.config.js',
+    'metro.config.js',
     'package-lock.json',
     'tsconfig.json',
   ];

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// npm run size: gzip size of the exported web JavaScript and of every asset over 100 KB.
+// npm run size: gzip size of the exported web JavaScript, of its first load and of every asset
+// over 100 KB.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,4 +34,15 @@ for (const file of walk(dist)) {
   }
 }
 console.log(`web JavaScript: ${kb(jsRaw)} minified, ${kb(jsGzip)} gzip`);
+
+// The first load: the scripts the page itself names; every other file is fetched later, on demand.
+const page = readFileSync(join(dist, 'index.html'), 'utf8');
+let firstRaw = 0;
+let firstGzip = 0;
+for (const [, src] of page.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)) {
+  const bytes = readFileSync(join(dist, src));
+  firstRaw += bytes.length;
+  firstGzip += gzipSync(bytes, { level: 9 }).length;
+}
+console.log(`first load: ${kb(firstRaw)} minified, ${kb(firstGzip)} gzip`);
 for (const [name, raw, gz] of large) console.log(`asset ${name}: ${kb(raw)}, ${kb(gz)} gzip`);

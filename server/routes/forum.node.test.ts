@@ -2,6 +2,7 @@
 import { FORUM_MESSAGES as M } from '../fixtures/forum';
 import { MEMBER, NEW_MEMBER, ONBOARDING_MEMBER } from '../fixtures/users';
 import { startStandIn, type RunningStandIn } from '../harness';
+import { wireRequest } from '../../test/wire';
 
 let server: RunningStandIn;
 
@@ -22,18 +23,9 @@ type Doc = {
   links: { next_url: string; count: number; pages: number };
 };
 
-async function api(method: string, path: string, as: string | null = MEMBER.id, body?: unknown) {
+function api(method: string, path: string, as: string | null = MEMBER.id, body?: unknown) {
   const token = as ? server.controls.issueTokens(as).token : null;
-  const reply = await fetch(`${server.baseUrl}/api/v3${path}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text ? JSON.parse(text) : undefined };
+  return wireRequest(server.baseUrl, method, `/api/v3${path}`, token, body);
 }
 const list = async (path: string, as?: string) => (await api('GET', path, as)).body as Doc;
 const idsOf = (doc: Doc) => doc.data.map((d) => d.id);

@@ -338,6 +338,31 @@ function apiRoutes(standIn: StandIn) {
         perPage: POSTS_PER_PAGE,
       });
 
+    /** Up and down votes on one kind of item under `path`; an author's vote on their own is refused. */
+    const voteRoutes = <Row extends { id: string; userId: string }>(
+      path: string,
+      itemType: ItemType,
+      find: (request: FastifyRequest) => Row,
+      resourceOf: (ctx: ForumContext, row: Row) => Resource,
+    ) => {
+      const vote =
+        (value: 'up' | 'down') => async (request: FastifyRequest, reply: FastifyReply) => {
+          const ctx = context(request);
+          const item = find(request);
+          if (item.userId === ctx.viewer.id) {
+            return reply.code(403).send({
+              [itemType]: document(resourceOf(ctx, item)),
+              errors: M.ownVote,
+              message: M.ownVoteMessage,
+            });
+          }
+          const message = castVote(ctx, itemType, item.id, value);
+          return { [itemType]: document(resourceOf(ctx, item)), message };
+        };
+      app.put(`${path}/upvote`, vote('up'));
+      app.put(`${path}/downvote`, vote('down'));
+    };
+
     app.get('/search', async (request) => {
       const ctx = context(request);
       const paged = page(request, searchPosts(ctx, request));
@@ -373,6 +398,7 @@ function apiRoutes(standIn: StandIn) {
       const C = `${A}/comments/:commentId`;
       const postOf = (request: FastifyRequest) => pathPost(store, type, request);
       const answerOf = (request: FastifyRequest) => pathAnswer(store, postOf(request), request);
+      const commentOf = (request: FastifyRequest) => pathComment(store, answerOf(request), request);
 
       app.get(B, async (request) => {
         const ctx = context(request);
@@ -434,22 +460,7 @@ function apiRoutes(standIn: StandIn) {
         return doc;
       });
 
-      const vote =
-        (value: 'up' | 'down') => async (request: FastifyRequest, reply: FastifyReply) => {
-          const ctx = context(request);
-          const post = postOf(request);
-          if (post.userId === ctx.viewer.id) {
-            return reply.code(403).send({
-              discussion: document(postResource(ctx, post)),
-              errors: M.ownVote,
-              message: M.ownVoteMessage,
-            });
-          }
-          const message = castVote(ctx, 'discussion', post.id, value);
-          return { discussion: document(postResource(ctx, post)), message };
-        };
-      app.put(`${D}/upvote`, vote('up'));
-      app.put(`${D}/downvote`, vote('down'));
+      voteRoutes(D, 'discussion', postOf, postResource);
 
       app.post(`${D}/bookmarks`, async (request, reply) => {
         const ctx = context(request);
@@ -515,22 +526,7 @@ function apiRoutes(standIn: StandIn) {
         return document(postResource(ctx, post));
       });
 
-      const answerVote =
-        (value: 'up' | 'down') => async (request: FastifyRequest, reply: FastifyReply) => {
-          const ctx = context(request);
-          const answer = answerOf(request);
-          if (answer.userId === ctx.viewer.id) {
-            return reply.code(403).send({
-              answer: document(answerResource(ctx, answer)),
-              errors: M.ownVote,
-              message: M.ownVoteMessage,
-            });
-          }
-          const message = castVote(ctx, 'answer', answer.id, value);
-          return { answer: document(answerResource(ctx, answer)), message };
-        };
-      app.put(`${A}/upvote`, answerVote('up'));
-      app.put(`${A}/downvote`, answerVote('down'));
+      voteRoutes(A, 'answer', answerOf, answerResource);
 
       app.post(`${A}/reports`, async (request, reply) => {
         const ctx = context(request);
@@ -559,7 +555,7 @@ function apiRoutes(standIn: StandIn) {
 
       app.put(C, async (request) => {
         const ctx = context(request);
-        const comment = pathComment(store, answerOf(request), request);
+        const comment = commentOf(request);
         ownOnly(ctx.viewer, comment);
         const content = required(recordOf(body(request).comment), 'content', 'Content');
         return document(commentResource(ctx, t().comments.update(comment.id, { content })!));
@@ -574,26 +570,11 @@ function apiRoutes(standIn: StandIn) {
         return document(answerResource(ctx, answer));
       });
 
-      const commentVote =
-        (value: 'up' | 'down') => async (request: FastifyRequest, reply: FastifyReply) => {
-          const ctx = context(request);
-          const comment = pathComment(store, answerOf(request), request);
-          if (comment.userId === ctx.viewer.id) {
-            return reply.code(403).send({
-              comment: document(commentResource(ctx, comment)),
-              errors: M.ownVote,
-              message: M.ownVoteMessage,
-            });
-          }
-          const message = castVote(ctx, 'comment', comment.id, value);
-          return { comment: document(commentResource(ctx, comment)), message };
-        };
-      app.put(`${C}/upvote`, commentVote('up'));
-      app.put(`${C}/downvote`, commentVote('down'));
+      voteRoutes(C, 'comment', commentOf, commentResource);
 
       app.post(`${C}/reports`, async (request, reply) => {
         const ctx = context(request);
-        const comment = pathComment(store, answerOf(request), request);
+        const comment = commentOf(request);
         return reply.code(201).send(fileReport(ctx, 'comment', comment.id, body(request)));
       });
     }

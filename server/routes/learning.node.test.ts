@@ -1,6 +1,7 @@
 // The learning routes' wire forms, straight over loopback.
 import { MEMBER, NEW_MEMBER } from '../fixtures/users';
 import { startStandIn, type RunningStandIn } from '../harness';
+import { wireRequest } from '../../test/wire';
 
 let server: RunningStandIn;
 let bearer: string;
@@ -14,13 +15,8 @@ beforeEach(() => {
   bearer = server.controls.issueTokens(MEMBER.id).token;
 });
 
-async function get(path: string, token: string | null = bearer) {
-  const reply = await fetch(`${server.baseUrl}${path}`, {
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-}
+const get = (path: string, token: string | null = bearer) =>
+  wireRequest(server.baseUrl, 'GET', path, token);
 
 type Doc = {
   data: { id: string; relationships?: Record<string, { data: unknown }> }[];
@@ -108,18 +104,8 @@ describe('learning routes', () => {
 });
 
 describe('progress reports of the player', () => {
-  async function post(path: string, body?: unknown, token: string | null = bearer) {
-    const reply = await fetch(`${server.baseUrl}${path}`, {
-      method: 'POST',
-      headers: {
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-  }
+  const post = (path: string, body?: unknown, token: string | null = bearer) =>
+    wireRequest(server.baseUrl, 'POST', path, token, body);
   const episodeOf = async (courseId: string, episodeId: string) =>
     (await get(`/api/v3/courses/${courseId}/episodes/${episodeId}`)).body.episode.data.attributes;
   const lastWatched = async () =>

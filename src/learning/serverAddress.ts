@@ -1,5 +1,6 @@
 import { externalLinks, isOpenableUrl } from '@/core/platform/externalLinks';
 import { captureException, LOGGER_APP_WARNING } from '@/core/services/ErrorReporter';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /**
  * Whether an address from the server may be opened: web addresses only. Another is reported
@@ -14,5 +15,5 @@ export function acceptServerAddress(url: unknown, what: string): url is string {
 /** Opens a server-sent address outside the app, through the phone's address handler. */
 export function openServerAddress(url: unknown, what: string): void {
   if (!acceptServerAddress(url, what)) return;
-  externalLinks.openExternalUrl(url).catch(() => undefined);
+  void ignoreFailure(externalLinks.openExternalUrl(url));
 }

@@ -5,18 +5,21 @@
  * store. No step shows a message: the calling screen does.
  */
 import { authStoreOnboarded, authStoreUser } from '@/account/actions/authActions';
-import { SESSION_USER_PATH, stepOperation } from '@/account/actions/userSteps';
+import { stepOperation } from '@/account/actions/userSteps';
 import { StorageKeys } from '@/account/storage/keys';
+// The catalogue re-exports this module: setMetaData is read only when a step runs.
+import { setMetaData } from '@/core/app/actions';
 import apiClient from '@/core/http/apiClient';
 import { isCancelled } from '@/core/http/failure';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import normalize from '@/core/records/normalize';
 import type { EntityStore, NormalizedReply } from '@/core/records/types';
+import { SESSION_USER_PATH } from '@/core/store/selectors';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager from '@/core/services/BranchManager';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
-import { setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 import { setCategory, setCourse } from '@/learning/actions/recordActions';
 import type { AppThunk } from '@/core/store/types';
 
@@ -122,7 +125,7 @@ export const completeOnboarding = stepOperation<void, void>({
   afterSuccess: async ({ dispatch }) => {
     await dispatch(authStoreOnboarded('onboarding_successful'));
     await BranchManager.logEvent('Onboarding complete', { onboarded: 'true' });
-    await keyValueStore.removeItem(StorageKeys.REFERRAL_CODE).catch(() => undefined);
+    await ignoreFailure(keyValueStore.removeItem(StorageKeys.REFERRAL_CODE));
   },
   result: nothing,
   tag: 'completion',
@@ -176,5 +179,5 @@ export const addCategory =
         addSentryTag('onboard', 'category');
       }
     };
-    run().catch(() => undefined);
+    void ignoreFailure(run());
   };

@@ -34,9 +34,10 @@ import {
   LOGGER_APP,
 } from '@/core/services/ErrorReporter';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
-export { SESSION_USER_PATH };
-const MESSAGE_TIME = 5000;
+/** How long a sign-in failure stays on screen, in ms. */
+export const MESSAGE_TIME = 5000;
 
 // ---------------------------------------------------------------------------------------------
 // Types
@@ -269,7 +270,7 @@ async function runSuccess<A>(
           break;
         case 'push':
           // Nobody waits for the registration; its failures are its own.
-          Promise.resolve(dispatch(pushDeviceToken())).catch(() => undefined);
+          void ignoreFailure(dispatch(pushDeviceToken()));
           break;
       }
     }
@@ -316,7 +317,7 @@ async function runFailure<A>(
   await dispatch(uiStopLoading());
   await dispatch(onLoginFail(variant.loginFailMessage));
   // The full logout; its awaited storage removals finish later.
-  Promise.resolve(dispatch(authDestroyToken())).catch(() => undefined);
+  void ignoreFailure(dispatch(authDestroyToken()));
   await dispatch(authDestroyUser());
   await dispatch(authDestroyRoomToken());
   await dispatch(authDestroyOnboarded());
@@ -340,7 +341,7 @@ export function signInOperation<A>(variant: SignInVariant<A>) {
       } catch (error) {
         // A request of a session that has ended is passed over without a trace.
         if (isCancelled(error)) throw error;
-        await runFailure(variant, error, dispatch).catch(() => undefined);
+        await ignoreFailure(runFailure(variant, error, dispatch));
         throw error;
       }
     };
@@ -357,5 +358,5 @@ export const resetPassword = signInOperation(SIGN_IN_VARIANTS.resetPassword);
 export const tryAuth =
   (values: EmailCredentials): AppThunk<void> =>
   (dispatch) => {
-    Promise.resolve(dispatch(authLogin(values))).catch(() => undefined);
+    void ignoreFailure(dispatch(authLogin(values)));
   };

@@ -13,8 +13,6 @@ import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/Erro
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
 
-export { SESSION_USER_PATH };
-
 /**
  * How a step handles the loading flag: raised at the call and lowered when the request settles
  * ('onOff'), lowered only after a failure ('offOnFailure'), or not touched ('none').

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   Text,
@@ -8,6 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -34,7 +35,7 @@ export interface CheckBoxProps {
 export function CheckBox({
   checked = false,
   size = 30,
-  color = '#000',
+  color = Colors.black,
   backgroundColor = 'rgba(0,0,0,0)',
   underlayColor = 'rgba(0,0,0,0)',
   activeOpacity = 1,

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { fullWidthScreen } from '@/core/styles/scaling';
+import { themeColors } from '@/core/styles/colors';
 
 /** What the cells take: letters and digits as capitals, or digits only. */
 export type CodeCharacters = 'lettersAndDigits' | 'digits';
@@ -94,12 +95,12 @@ export const PHONE_CODE = {
 const styles = StyleSheet.create({
   cell: {
     borderBottomWidth: 2,
-    borderColor: '#383838',
+    borderColor: themeColors.borderGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderColor: '#5EC388' },
-  symbol: { color: '#FFFFFF', textAlign: 'center' },
+  focused: { borderColor: themeColors.highlightColor },
+  symbol: { color: themeColors.baseTextColor, textAlign: 'center' },
 });
 
 const letterStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 
 /** A transparent modal with a large spinner and "Loading" while `loading`. */
 export function LoadingModal({ loading }: { loading: boolean }) {
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  text: { color: '#FFFFFF', marginTop: 10, fontSize: 16 },
+  text: { color: themeColors.baseTextColor, marginTop: 10, fontSize: 16 },
 });
 
 export default LoadingModal;

@@ -6,7 +6,7 @@ import { CodeInput, PHONE_CODE } from '@/account/components/CodeInput';
 import { GREEN, onboardingStyles } from '@/account/components/onboarding/onboardingStyles';
 import { isCancelled } from '@/core/http/failure';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 
 export const WRONG_CODE_TEXT = 'Oops! Your OTP is not valid. Try Again!';
 export const RESENT_TEXT = 'OTP resent successfully';
@@ -73,7 +73,7 @@ export function PhoneCodeView({ phoneNumber, onAlert, onVerified }: PhoneCodeVie
 }
 
 const styles = StyleSheet.create({
-  sent: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  sent: { color: themeColors.baseTextColor, fontSize: 15, textAlign: 'center' },
   number: { color: GREEN },
   resendRow: {
     flexDirection: 'row',

@@ -12,6 +12,7 @@ import {
 import { ErrorMessage, InputField, phoneNumberSchema, Spacer, SubmitButton } from '@/core/forms';
 import { failureBody, failureStatus, isCancelled } from '@/core/http/failure';
 import { useAppDispatch } from '@/core/store/hooks';
+import { themeColors } from '@/core/styles/colors';
 
 /** The first text of a refused number's reply (a bare list of texts), or the empty text. */
 export function phoneFailureText(body: unknown): string {
@@ -63,7 +64,7 @@ export function PhoneNumberForm({ onSent, onRefused, onFailed }: PhoneNumberForm
             label="Mobile Number"
             labelStyle={styles.hidden}
             placeHolder="Mobile Number"
-            placeHolderTextColor="#7C7C7C"
+            placeHolderTextColor={themeColors.placeholderText}
             value={values.phoneNumber}
             onChangeText={handleChange('phoneNumber')}
             onBlur={handleBlur('phoneNumber')}

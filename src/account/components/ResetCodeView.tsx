@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BackBar } from './BackBar';
 import { CodeInput, ONE_TIME_CODE } from './CodeInput';
 import { accountImages } from './images';
+import { themeColors } from '@/core/styles/colors';
 
 export interface ResetCodeViewProps {
   navigation: { goBack(): void };
@@ -26,10 +27,10 @@ export function ResetCodeView({ navigation, email, verifyCode }: ResetCodeViewPr
 }
 
 export const codeScreenStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   picture: { width: 120, height: 120, alignSelf: 'center', marginVertical: 16 },
-  title: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginTop: 8 },
-  email: { color: '#5EC388', fontSize: 15, textAlign: 'center', marginTop: 6 },
+  title: { color: themeColors.baseTextColor, fontSize: 18, textAlign: 'center', marginTop: 8 },
+  email: { color: themeColors.highlightColor, fontSize: 15, textAlign: 'center', marginTop: 6 },
 });
 const styles = codeScreenStyles;
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Colors, themeColors } from '@/core/styles/colors';
 
 import { Gradient } from '@/core/platform/gradient';
 
@@ -20,7 +21,7 @@ export function SocialButton({ onPress, logo, label, email = false, testID }: So
   const content = (
     <View style={styles.row}>
       <View style={android ? styles.logoWide : styles.logoSmall}>
-        {logo(size, android ? '#FFFFFF' : '#000000')}
+        {logo(size, android ? themeColors.baseTextColor : Colors.black)}
       </View>
       <Text style={android ? styles.labelLight : styles.labelDark}>{label}</Text>
     </View>
@@ -35,7 +36,7 @@ export function SocialButton({ onPress, logo, label, email = false, testID }: So
     >
       {android ? (
         <Gradient
-          colors={['#2B2E36', '#1A1C22']}
+          colors={[themeColors.buttonGradientTop, themeColors.buttonGradientBottom]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.button}
@@ -52,12 +53,12 @@ export function SocialButton({ onPress, logo, label, email = false, testID }: So
 const styles = StyleSheet.create({
   touch: { width: '100%', marginVertical: 6 },
   button: { height: 50, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   logoWide: { width: 60, alignItems: 'center' },
   logoSmall: { width: 36, alignItems: 'center' },
-  labelLight: { color: '#FFFFFF', fontSize: 15 },
-  labelDark: { color: '#000000', fontSize: 15, fontWeight: 'bold' },
+  labelLight: { color: themeColors.baseTextColor, fontSize: 15 },
+  labelDark: { color: Colors.black, fontSize: 15, fontWeight: 'bold' },
 });
 
 export default SocialButton;

@@ -5,6 +5,7 @@ import { config } from '@/core/config';
 
 import { CheckBox } from './CheckBox';
 import { WebPageModal } from '@/core/widgets/WebPageModal';
+import { themeColors } from '@/core/styles/colors';
 
 export const termsUrl = () => `${config.WEBSITE_URL}/terms-and-conditions`;
 export const privacyUrl = () => `${config.WEBSITE_URL}/privacy-policy`;
@@ -26,7 +27,7 @@ export function TermsAgreementRow({ setCheck }: { setCheck: (checked: boolean) =
         testID="terms-checkbox"
         checked={checked}
         size={21}
-        color="#5BC388"
+        color={themeColors.selectedColor}
         onPress={(next) => {
           setChecked(next);
           setCheck(next);
@@ -49,8 +50,8 @@ export function TermsAgreementRow({ setCheck }: { setCheck: (checked: boolean) =
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap' },
-  text: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
-  link: { color: '#5BC388' },
+  text: { color: themeColors.baseTextColor, fontSize: 13, flexShrink: 1 },
+  link: { color: themeColors.selectedColor },
 });
 
 export default TermsAgreementRow;

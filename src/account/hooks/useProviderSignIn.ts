@@ -10,6 +10,7 @@ import { googleSignIn, GoogleSignInError } from '@/core/platform/googleSignIn';
 import DialogManager from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppDispatch } from '@/core/store/types';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 const MESSAGE_TIME = 5000;
 
@@ -94,7 +95,7 @@ export function useProviderSignIn({ eventName }: ProviderSignInOptions) {
       if (!result.idToken) throw new GoogleSignInError('other', 'Google gave no id token');
       setGoogleBusy(false);
       // The sign-in shows its own failures; nobody waits for it here.
-      dispatch(googleLogin(result.idToken)).catch(() => undefined);
+      void ignoreFailure(dispatch(googleLogin(result.idToken)));
       analytics.facebook.logEvent(name);
     } catch (error) {
       setGoogleBusy(false);
@@ -149,7 +150,7 @@ export function useProviderSignIn({ eventName }: ProviderSignInOptions) {
       try {
         const token = await facebookLogin.getCurrentAccessToken();
         if (token) {
-          dispatch(facebookSignIn(token)).catch(() => undefined);
+          void ignoreFailure(dispatch(facebookSignIn(token)));
           analytics.facebook.logEvent(event.current());
         }
       } catch (error) {

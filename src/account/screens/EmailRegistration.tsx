@@ -16,6 +16,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 import { alertFailure } from './failureAlert';
 import { FormScreen } from './FormScreen';
@@ -48,7 +49,7 @@ export default function EmailRegistration({ navigation }: Props) {
 
   // Whatever session or onboarding state was left is gone before the member signs up.
   useLayoutEffect(() => {
-    dispatch(authLogOut()).catch(() => undefined);
+    void ignoreFailure(dispatch(authLogOut()));
   }, [dispatch]);
 
   const focus = (field: TextField | 'password') => () =>

@@ -19,8 +19,9 @@ import { textParam } from '@/account/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isCancelled, replyMessage } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 type Props = AppScreenProps<'EmailVerification'>;
 
@@ -70,7 +71,7 @@ export default function EmailVerification({ navigation, route }: Props) {
 
   const back = () => {
     // The reset happens as the action is dispatched; the previous screen sees no session.
-    dispatch(authLogOut()).catch(() => undefined);
+    void ignoreFailure(dispatch(authLogOut()));
     navigation.goBack();
   };
 
@@ -99,6 +100,6 @@ export default function EmailVerification({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  link: { color: '#5EC388', fontSize: 15 },
-  text: { color: '#FFFFFF', fontSize: 15 },
+  link: { color: themeColors.highlightColor, fontSize: 15 },
+  text: { color: themeColors.baseTextColor, fontSize: 15 },
 });

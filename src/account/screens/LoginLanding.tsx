@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +12,8 @@ import { handleNavigation } from '@/account/navigation/handleNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { currentUser } from '@/core/store/selectors';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { themeColors } from '@/core/styles/colors';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/widgets/icons';
 
 /** 2 is the "Log In" tab, 1 the "Sign Up" tab. */
 type Tab = 1 | 2;
@@ -165,17 +165,22 @@ export default function LoginLanding({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   content: { padding: 20, paddingBottom: 40 },
   picture: { width: 180, height: 180, alignSelf: 'center', marginTop: 20 },
-  welcome: { color: '#FFFFFF', fontSize: 22, textAlign: 'center', marginTop: 10 },
-  tagline: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginBottom: 20 },
+  welcome: { color: themeColors.baseTextColor, fontSize: 22, textAlign: 'center', marginTop: 10 },
+  tagline: {
+    color: themeColors.baseTextColor,
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   tabs: { flexDirection: 'row', marginBottom: 16, borderRadius: 6, overflow: 'hidden' },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { backgroundColor: '#5BC388' },
-  tabOther: { backgroundColor: '#3d3e44' },
-  tabText: { color: '#FFFFFF', fontSize: 14 },
+  tabSelected: { backgroundColor: themeColors.selectedColor },
+  tabOther: { backgroundColor: themeColors.darkGray },
+  tabText: { color: themeColors.baseTextColor, fontSize: 14 },
   footer: { marginTop: 24, alignItems: 'center' },
-  footerText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
-  link: { color: '#5BC388' },
+  footerText: { color: themeColors.baseTextColor, fontSize: 13, textAlign: 'center' },
+  link: { color: themeColors.selectedColor },
 });

@@ -1,6 +1,15 @@
 import { ActionTypes } from '@/core/actionTypes';
+import { config } from '@/core/config';
+
+/** The chat server's address. Read once when the chat's creators load; nothing connects to it yet. */
+export const chatHost: string = config.PHOENIX_HOST;
 
 /** Plain creators of the team chat's slice. */
+export const setChannel = (channel: unknown) => ({
+  type: ActionTypes.SET_CHANNEL,
+  payload: { channel },
+});
+
 export const setMessages = (messages: unknown[]) => ({
   type: ActionTypes.SET_MESSAGES,
   payload: { messages },

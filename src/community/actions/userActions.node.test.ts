@@ -13,6 +13,7 @@ import {
 } from '@/community/actions/userActions';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { currentUser } from '@/core/store/selectors';
+import { uiStartLoading } from '@/core/store/slices/ui';
 import { makeTestStore, settle } from '@/core/app/testing';
 
 import { forumTables } from '../../../server/fixtures/forum';
@@ -116,6 +117,20 @@ describe('member record', () => {
     await expect(store.dispatch(addDetails({ about: 'x' }))).rejects.toBeDefined();
     expect(store.getState().ui.isLoading).toBe(false);
   });
+
+  it.each([
+    ['/settings/toggle_general_notifications', toggleGeneralNotifications],
+    ['/settings/toggle_chat_notifications', toggleChatNotifications],
+  ] as const)(
+    'a failed %s rejects and leaves the loading flag of another operation raised',
+    async (path, toggle) => {
+      const { store } = await signedIn();
+      server.controls.respond({ method: 'POST', path: `/api/v3${path}`, status: 500, body: {} });
+      store.dispatch(uiStartLoading());
+      await expect(store.dispatch(toggle(true))).rejects.toBeDefined();
+      expect(store.getState().ui.isLoading).toBe(true);
+    },
+  );
 });
 
 describe('profile', () => {

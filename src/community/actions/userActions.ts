@@ -53,10 +53,17 @@ export function detailsBody(values: DetailsValues): Record<string, unknown> {
   return user;
 }
 
-/** A failed member update: the loading flag lowered and the failure reported, then passed on. */
-async function updateFailed(dispatch: AppDispatch, error: unknown): Promise<never> {
+/**
+ * A failed member update: reported, then passed on. Only the update that raised the loading flag
+ * lowers it; a toggle raised none and leaves another operation's spinner alone.
+ */
+async function updateFailed(
+  dispatch: AppDispatch,
+  error: unknown,
+  raisedLoading: boolean,
+): Promise<never> {
   if (isCancelled(error)) throw error;
-  await dispatch(uiStopLoading());
+  if (raisedLoading) await dispatch(uiStopLoading());
   captureException(error, LOGGER_APP);
   throw error;
 }
@@ -71,7 +78,7 @@ export const addDetails =
       await dispatch(uiStopLoading());
       return await storeSessionUser(dispatch, reply?.data);
     } catch (error) {
-      return updateFailed(dispatch, error);
+      return updateFailed(dispatch, error, true);
     }
   };
 
@@ -83,7 +90,7 @@ const toggle =
       const reply = await apiClient.post(path, { [field]: on ? 1 : 0 });
       return await storeSessionUser(dispatch, reply?.data);
     } catch (error) {
-      return updateFailed(dispatch, error);
+      return updateFailed(dispatch, error, false);
     }
   };
 

@@ -91,7 +91,7 @@ export function ActivityChart({ linePoints }: { linePoints: readonly unknown[] }
 
 const styles = StyleSheet.create({
   box: { marginTop: 16, paddingHorizontal: 8 },
-  caption: { color: '#FFFFFF', textAlign: 'center', marginTop: 6, fontSize: 14 },
+  caption: { color: themeColors.baseTextColor, textAlign: 'center', marginTop: 6, fontSize: 14 },
 });
 
 export default ActivityChart;

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { PageCounterList } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
 import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 import { useRelativeTime } from '@/discussions/components/relativeTime';
 
 import { PagedList } from './PagedList';
@@ -18,7 +18,7 @@ const ActivityRow = memo(function ActivityRow({ item }: { item: BuiltRecord }) {
   return (
     <View style={styles.row} testID={`activity-${item.id}`}>
       <View style={styles.line}>
-        <Ionicons name="trending-up" size={18} color={themeColors.selectedColor} />
+        <MaterialCommunityIcons name="arrow-up-bold" size={18} color={themeColors.selectedColor} />
         <Text style={styles.points}>{`${text(item.points)} Points earned`}</Text>
         <Text style={styles.time}>{ago}</Text>
       </View>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   points: { color: themeColors.selectedColor, marginLeft: 8, flex: 1, fontSize: 14 },
   time: { color: themeColors.mediumGray, fontSize: 12 },
-  description: { color: '#FFFFFF', marginTop: 4, fontSize: 13 },
+  description: { color: themeColors.baseTextColor, marginTop: 4, fontSize: 13 },
 });
 
 export default ActivityTab;

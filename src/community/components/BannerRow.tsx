@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface BannerRowProps {
   text: string;
@@ -35,7 +35,7 @@ export function BannerRow({
         onPress={onAccept}
         testID={`${testID}-accept`}
       >
-        <Ionicons name="checkmark" size={18} color="#FFFFFF" />
+        <MaterialIcons name="check" size={18} color={themeColors.baseTextColor} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -44,7 +44,7 @@ export function BannerRow({
         onPress={onReject}
         testID={`${testID}-reject`}
       >
-        <Ionicons name="close" size={18} color="#FFFFFF" />
+        <MaterialIcons name="close" size={18} color={themeColors.baseTextColor} />
       </Pressable>
       {children}
     </View>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.menuBackground,
   },
-  text: { flex: 1, color: '#FFFFFF' },
+  text: { flex: 1, color: themeColors.baseTextColor },
   round: {
     width: 30,
     height: 30,

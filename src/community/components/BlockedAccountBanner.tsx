@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 
 /** Tells a banned member that the account is blocked. */
 export function BlockedAccountBanner() {
@@ -15,7 +15,7 @@ export function BlockedAccountBanner() {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.errorBackground, padding: 10, margin: 10, borderRadius: 6 },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: themeColors.baseTextColor, textAlign: 'center' },
 });
 
 export default BlockedAccountBanner;

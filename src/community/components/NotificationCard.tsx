@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BuiltRecord } from '@/core/records/build';
-import { Colors, themeColors } from '@/core/styles/colors';
+import { Colors, notificationColors, themeColors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/widgets/icons';
 import { useRelativeTime } from '@/discussions/components/relativeTime';
 
 import { CARD_LABELS, cardKind, type NotificationCardKind } from '../notificationTargets';
@@ -14,19 +14,13 @@ import {
   type NotificationRecord,
 } from '../notifications';
 
-const LABEL_COLOURS: Record<NotificationCardKind, string> = {
-  comment: '#4EA8FF',
-  reply: '#B388FF',
-  upvote: themeColors.selectedColor,
-  general: '#F5A623',
-};
+const LABEL_COLOURS: Record<NotificationCardKind, string> = notificationColors;
 
-const ICONS: Record<NotificationCardKind, React.ComponentProps<typeof Ionicons>['name']> = {
-  comment: 'chatbubble-outline',
-  reply: 'chatbubble-outline',
-  upvote: 'arrow-up-circle-outline',
-  general: 'notifications-outline',
-};
+function CardIcon({ kind, color }: { kind: NotificationCardKind; color: string }) {
+  if (kind === 'general') return <MaterialIcons name="notifications" size={16} color={color} />;
+  const name = kind === 'upvote' ? 'arrow-up-bold' : 'comment-outline';
+  return <MaterialCommunityIcons name={name} size={16} color={color} />;
+}
 
 type Plain = Record<string, unknown>;
 const field = (value: unknown, key: string): unknown =>
@@ -67,7 +61,7 @@ export const NotificationCard = memo(function NotificationCard({
       testID={`notification-${item.id}`}
     >
       <View style={styles.header}>
-        <Ionicons name={ICONS[kind]} size={16} color={LABEL_COLOURS[kind]} />
+        <CardIcon kind={kind} color={LABEL_COLOURS[kind]} />
         <Text style={[styles.label, { color: LABEL_COLOURS[kind] }]}>{CARD_LABELS[kind]}</Text>
         <Text style={styles.time}>{ago}</Text>
       </View>
@@ -99,7 +93,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 6, flex: 1, fontWeight: '600' },
   time: { color: themeColors.mediumGray, fontSize: 12 },
-  description: { color: '#FFFFFF', marginTop: 8 },
+  description: { color: themeColors.baseTextColor, marginTop: 8 },
   title: { color: themeColors.mediumGray, marginTop: 4 },
   titleBox: {
     marginTop: 6,

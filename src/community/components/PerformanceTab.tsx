@@ -63,7 +63,7 @@ export function PerformanceTab({ performance }: { performance: PerformanceReply 
 const styles = StyleSheet.create({
   gauge: { flexDirection: 'row', alignItems: 'center' },
   gaugeText: { marginLeft: 20 },
-  value: { color: '#FFFFFF', fontSize: 30, fontWeight: '700' },
+  value: { color: themeColors.baseTextColor, fontSize: 30, fontWeight: '700' },
   label: { color: themeColors.mediumGray, fontSize: 14 },
 });
 

@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: themeColors.screenColor },
   empty: { alignItems: 'center', marginTop: 80 },
   emptyPicture: { width: 160, height: 160 },
-  emptyText: { color: '#FFFFFF', marginTop: 12, fontSize: 16 },
+  emptyText: { color: themeColors.baseTextColor, marginTop: 12, fontSize: 16 },
 });

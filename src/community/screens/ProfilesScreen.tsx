@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     borderColor: themeColors.darkGray,
     alignItems: 'center',
   },
-  editText: { color: '#FFFFFF' },
+  editText: { color: themeColors.baseTextColor },
 });

@@ -15,6 +15,7 @@ import { SnackbarController } from '@/core/components/messageBox';
 import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { AlertHost } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
+import { ToastHost } from '@/core/platform/toast';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager, { callBackFunction } from '@/core/services/BranchManager';
 import { DialogManager } from '@/core/services/DialogManager';
@@ -26,6 +27,7 @@ import ErrorBoundary from '@/core/startup/ErrorBoundary';
 import { GestureRoot } from '@/core/startup/gestureRoot';
 import { installErrorHandlers } from '@/core/startup/errorHandlers';
 import appStore from '@/core/app/appStore';
+import { Colors, themeColors } from '@/core/styles/colors';
 
 // Loading this module has built the store (restoring of the session has begun). Before anything
 // mounts: the base-64 globals where the platform lacks them, then the app-wide error handlers.
@@ -35,7 +37,7 @@ installErrorHandlers();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const splash = require('@/assets/images/splash-new.gif');
 
-const BACKGROUND = '#121212';
+const BACKGROUND = themeColors.barColor;
 
 export interface AppInstance {
   store: unknown;
@@ -89,13 +91,14 @@ export function AppShell({ app }: { app: AppInstance }) {
                 <PushNotificationWrapper>
                   <View style={styles.fill}>
                     {Platform.OS === 'android' ? (
-                      <StatusBar barStyle="default" backgroundColor="#0A0A0A" />
+                      <StatusBar barStyle="default" backgroundColor={themeColors.screenColor} />
                     ) : null}
                     <NetworkBanner />
                     <AppNavigation />
                   </View>
                   <MessageBox ref={configureMessageBox} />
                   <AlertHost />
+                  <ToastHost />
                 </PushNotificationWrapper>
               </PersistGate>
             </Provider>
@@ -113,6 +116,6 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BACKGROUND },
-  splash: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  splash: { flex: 1, backgroundColor: Colors.black, justifyContent: 'center' },
   splashPicture: { width: '100%', height: undefined, aspectRatio: 1 },
 });

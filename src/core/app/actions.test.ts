@@ -12,7 +12,14 @@ import * as discussionActions from '@/discussions/actions/discussionActions';
 import * as topicActions from '@/discussions/actions/topicActions';
 import * as meta from '@/core/store/slices/meta';
 import * as ui from '@/core/store/slices/ui';
-import * as learning from '@/learning/actions';
+import * as courseActions from '@/learning/actions/courseActions';
+import * as episodeActions from '@/learning/actions/episodeActions';
+import * as mentorshipActions from '@/learning/actions/mentorshipActions';
+import * as learningRecords from '@/learning/actions/recordActions';
+import * as learningTriggers from '@/learning/actions/triggers';
+import * as postPages from '@/discussions/actions/postPages';
+import * as discussionRecords from '@/discussions/actions/recordActions';
+import * as user from '@/core/store/slices/user';
 
 import * as actions from './actions';
 
@@ -61,28 +68,23 @@ const CATALOGUE: [Record<string, unknown>, string[]][] = [
   [ui, ['uiStartLoading', 'uiStopLoading', 'uiModalStartLoading', 'uiModalStopLoading']],
   [meta, ['setMetaData', 'removePartialMetaData', 'removeCompleteMetaData']],
   [
-    learning,
+    courseActions,
     [
       'getCategories',
       'getCategory',
-      'setCategory',
       'fetchDiscussionCategories',
-      'getDiscussionCategories',
       'fetchCourse',
       'fetchCourses',
       'fetchCourseDiscussion',
-      'fetchCourseAction',
-      'fetchCoursesAction',
-      'clearCourse',
-      'fetchEpisode',
-      'fetchEpisodeDetail',
-      'getEpisodeAnswers',
-      'getLastWatchedEpisode',
-      'clearEpisodes',
-      'setDownloadableResource',
-      'fetchMentorShipData',
     ],
   ],
+  [learningRecords, ['setCategory', 'clearCourse', 'clearEpisodes', 'setDownloadableResource']],
+  [
+    learningTriggers,
+    ['getDiscussionCategories', 'fetchCourseAction', 'fetchCoursesAction', 'fetchEpisodeDetail'],
+  ],
+  [episodeActions, ['fetchEpisode', 'getEpisodeAnswers', 'getLastWatchedEpisode']],
+  [mentorshipActions, ['fetchMentorShipData']],
   [userActions, ['addDetails', 'toggleGeneralNotifications', 'toggleChatNotifications']],
   [
     chatActions,
@@ -111,9 +113,9 @@ const CATALOGUE: [Record<string, unknown>, string[]][] = [
       'addBookmark',
       'removeBookmark',
       'reportPost',
-      'feedFetchAction',
     ],
   ],
+  [postPages, ['feedFetchAction']],
   [answerActions, ['answerUpVote', 'answerDownVote', 'editAnswer', 'deleteAnswer', 'reportAnswer']],
   [
     commentActions,
@@ -129,30 +131,64 @@ const CATALOGUE: [Record<string, unknown>, string[]][] = [
   [topicActions, ['fetchTopicData']],
 ];
 
-describe('the action catalogue', () => {
-  it.each(CATALOGUE.flatMap(([module, names]) => names.map((name) => [name, module] as const)))(
-    "%s is the defining module's own operation",
-    (name, module) => {
-      expect(typeof module[name]).toBe('function');
-      expect((actions as Record<string, unknown>)[name]).toBe(module[name]);
-    },
-  );
-
-  it('keeps the operations that are taken from their own modules out of it', () => {
-    for (const name of [
+// Operations the catalogue leaves out, with the module users take them from.
+const KEPT_OUT: [Record<string, unknown>, string[]][] = [
+  [
+    authActions,
+    [
       'authLogOut',
       'loadInitialState',
+      'setOnboarded',
       'authStoreToken',
+      'authStoreRefreshToken',
       'authStoreUser',
-      'setUser',
-      'appendMetaData',
+      'authStoreOnboarded',
+      'authDestroyRoomToken',
+      'updateVideoResolution',
+    ],
+  ],
+  [ui, ['uiDataStartLoading', 'uiDataStopLoading']],
+  [meta, ['appendMetaData', 'prependMetaData']],
+  [user, ['setUser']],
+  [episodeActions, ['getResources', 'getViewPoints']],
+  [
+    learningRecords,
+    [
       'setCourse',
-      'setDiscussion',
-      'setAnswer',
-      'setComment',
-    ]) {
-      expect(actions).not.toHaveProperty(name);
-    }
+      'setEpisode',
+      'setEpisodes',
+      'setArticleViewPoint',
+      'setVideoViewPoint',
+      'setLink',
+      'setLastWatchedEpisode',
+      'setMentorship',
+    ],
+  ],
+  [discussionRecords, ['setDiscussion', 'setAnswer', 'setComment']],
+  [chatActions, ['setChannel']],
+];
+
+const pairs = (table: [Record<string, unknown>, string[]][]) =>
+  table.flatMap(([module, names]) => names.map((name) => [name, module] as const));
+
+describe('the action catalogue', () => {
+  it('offers exactly the listed names, misspellings included', () => {
+    const listed = CATALOGUE.flatMap(([, names]) => names);
+    expect(new Set(listed).size).toBe(86);
+    expect(Object.keys(actions).sort()).toEqual([...listed].sort());
+    expect(listed).toEqual(
+      expect.arrayContaining(['sendVerifcation', 'phoneNumberSkiped', 'fetchMentorShipData']),
+    );
+  });
+
+  it.each(pairs(CATALOGUE))("%s is the defining module's own operation", (name, module) => {
+    expect(typeof module[name]).toBe('function');
+    expect((actions as Record<string, unknown>)[name]).toBe(module[name]);
+  });
+
+  it.each(pairs(KEPT_OUT))('%s stays in its own module only', (name, module) => {
+    expect(typeof module[name]).toBe('function');
+    expect(actions).not.toHaveProperty(name);
   });
 });
 

@@ -1,6 +1,10 @@
 /**
  * The one place screens take their action creators and thunks from. It defines nothing itself;
- * each area adds its operations to its group below.
+ * each group below re-exports operations from the module that defines them, under their own names.
+ *
+ * Some of those modules take operations from here in turn (the onboarding steps take
+ * `setMetaData`), so this module and they import each other. That holds only while this file stays
+ * plain re-exports and its users read what they take when a thunk runs, never while loading.
  */
 
 // Sign-in
@@ -58,35 +62,30 @@ export { setDetails } from '@/account/actions/onboardingActions';
 export {
   getCategories,
   getCategory,
-  setCategory,
   fetchDiscussionCategories,
-  getDiscussionCategories,
-} from '@/learning/actions';
+} from '@/learning/actions/courseActions';
+export { setCategory } from '@/learning/actions/recordActions';
+export { getDiscussionCategories } from '@/learning/actions/triggers';
 
 // Courses
-export {
-  fetchCourse,
-  fetchCourses,
-  fetchCourseDiscussion,
-  fetchCourseAction,
-  fetchCoursesAction,
-  clearCourse,
-} from '@/learning/actions';
+export { fetchCourse, fetchCourses, fetchCourseDiscussion } from '@/learning/actions/courseActions';
+export { fetchCourseAction, fetchCoursesAction } from '@/learning/actions/triggers';
+export { clearCourse } from '@/learning/actions/recordActions';
 
 // Episodes
 export {
   fetchEpisode,
-  fetchEpisodeDetail,
   getEpisodeAnswers,
   getLastWatchedEpisode,
-  clearEpisodes,
-} from '@/learning/actions';
+} from '@/learning/actions/episodeActions';
+export { fetchEpisodeDetail } from '@/learning/actions/triggers';
+export { clearEpisodes } from '@/learning/actions/recordActions';
 
 // Downloadable resources
-export { setDownloadableResource } from '@/learning/actions';
+export { setDownloadableResource } from '@/learning/actions/recordActions';
 
 // Mentorship
-export { fetchMentorShipData } from '@/learning/actions';
+export { fetchMentorShipData } from '@/learning/actions/mentorshipActions';
 
 // Password reset
 export { sendVerifcation } from '@/account/actions/passwordActions';
@@ -123,8 +122,8 @@ export {
   addBookmark,
   removeBookmark,
   reportPost,
-  feedFetchAction,
 } from '@/discussions/actions/discussionActions';
+export { feedFetchAction } from '@/discussions/actions/postPages';
 
 // Answers
 export {

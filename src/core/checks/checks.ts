@@ -4,6 +4,7 @@ import { apiClient } from '@/core/http/apiClient';
 import { deviceInfo } from '@/core/platform/deviceInfo';
 import { DialogManager } from '@/core/services/DialogManager';
 import NavigationService from '@/core/services/NavigationService';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 import { isUpdateRequired } from './versionNumber';
 
@@ -65,9 +66,12 @@ export async function checkMaintanceOver(): Promise<void> {
     return;
   }
   if (isMaintenance(reply)) {
-    await DialogManager.dialog
-      ?.showError({ text: MAINTENANCE_MESSAGE, time: MAINTENANCE_MESSAGE_TIME })
-      .catch(() => undefined);
+    await ignoreFailure(
+      DialogManager.dialog?.showError({
+        text: MAINTENANCE_MESSAGE,
+        time: MAINTENANCE_MESSAGE_TIME,
+      }),
+    );
     return;
   }
   NavigationService.navigate('LoginLanding');

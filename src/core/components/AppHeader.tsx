@@ -15,6 +15,7 @@ import { currentUser } from '@/core/store/selectors';
 
 import { fetchSessionProfile, pictureSource } from './headerSupport';
 import { frameImages } from './images';
+import { themeColors } from '@/core/styles/colors';
 
 const { logo, defaultAvatar } = frameImages;
 
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    backgroundColor: '#121212',
+    backgroundColor: themeColors.barColor,
     borderBottomColor: 'rgba(58, 58, 58, 0.45)',
     borderBottomWidth: Platform.OS === 'ios' ? 0.5 : 0.2,
   },
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
   stats: { marginLeft: 6 },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
   smallLogo: { width: 10, height: 10, marginRight: 3 },
-  points: { color: '#E7E7E7', fontSize: 12, fontWeight: '600' },
-  level: { color: '#FFFFFF', fontSize: 10 },
+  points: { color: themeColors.lightGray, fontSize: 12, fontWeight: '600' },
+  level: { color: themeColors.baseTextColor, fontSize: 10 },
   middle: { width: '60%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 24, height: 24 },
   right: { width: '20%' },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,8 @@ import { ConfirmPrompt } from '@/core/widgets';
 import { destroySession, openOutside } from './drawerSupport';
 import { pictureSource } from './headerSupport';
 import { frameImages } from './images';
+import { themeColors } from '@/core/styles/colors';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 const { pointsLogo, defaultAvatar: placeholderPicture } = frameImages;
 
@@ -54,7 +55,7 @@ function Row({
 }) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-      <MaterialCommunityIcons name={icon} color="#FFFFFF" size={17} />
+      <MaterialCommunityIcons name={icon} color={themeColors.baseTextColor} size={17} />
       <Text style={styles.rowLabel}>{label}</Text>
     </Pressable>
   );
@@ -158,31 +159,31 @@ export default function DrawerContent({
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#121212' },
+  scroll: { flex: 1, backgroundColor: themeColors.barColor },
   content: { paddingVertical: 24, paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   picture: { width: 70, height: 70, borderRadius: 35 },
   member: { marginLeft: 12, flexShrink: 1 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  name: { color: themeColors.baseTextColor, fontSize: 16, fontWeight: '600' },
   pointsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   pointsLogo: { width: 12, height: 12, marginRight: 4 },
-  points: { color: '#5BC388', fontSize: 13 },
-  level: { color: '#8F8F8F', fontSize: 12, marginTop: 2 },
+  points: { color: themeColors.selectedColor, fontSize: 13 },
+  level: { color: themeColors.iconGray, fontSize: 12, marginTop: 2 },
   section: {
     borderTopColor: 'rgba(58, 58, 58, 0.45)',
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingVertical: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { color: '#FFFFFF', fontSize: 15, marginLeft: 14 },
+  rowLabel: { color: themeColors.baseTextColor, fontSize: 15, marginLeft: 14 },
   chatButton: {
     marginVertical: 12,
     paddingVertical: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#5BC388',
-    backgroundColor: '#1D1D1D',
+    borderColor: themeColors.selectedColor,
+    backgroundColor: themeColors.dialogColor,
     alignItems: 'center',
   },
-  chatText: { color: '#59E495', fontSize: 14, fontWeight: '600' },
+  chatText: { color: themeColors.chatColor, fontSize: 14, fontWeight: '600' },
 });

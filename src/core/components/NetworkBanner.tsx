@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { netInfo, type NetworkStatus } from '@/core/platform/netInfo';
 import { normalize, verticalScale } from '@/core/styles';
+import { themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export const OFFLINE_TEXT = 'No Internet Connection';
 export const SLOW_NETWORK_TEXT = 'Slow network detected';
@@ -80,7 +81,7 @@ function Bar({
         <Text style={styles.text}>{text}</Text>
       </View>
       <View style={styles.closeBox}>
-        <MaterialIcons name="close" color="#FFFFFF" size={verticalScale(15)} />
+        <MaterialIcons name="close" color={themeColors.baseTextColor} size={verticalScale(15)} />
       </View>
     </Pressable>
   );
@@ -89,6 +90,6 @@ function Bar({
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 30, flexDirection: 'row', alignItems: 'center' },
   textBox: { flex: 9, paddingLeft: 25, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: normalize(12) },
+  text: { color: themeColors.baseTextColor, fontSize: normalize(12) },
   closeBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { session } from '@/core/session';
 import type { AppDispatch } from '@/core/store/types';
 import { imageFetch } from '@/core/utils/imageFetch';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /** The picture helpers and the profile refresh that the header and the drawer share. */
 
@@ -15,5 +16,5 @@ export function pictureSource(image: unknown): ImageSourcePropType | null {
 /** Refreshes the session user's profile; the outcome shows through the store and is not awaited. */
 export function fetchSessionProfile(dispatch: AppDispatch, userId: string): void {
   // A failure keeps what is shown; the request has reported it.
-  dispatch(session().refreshProfile(userId)).catch(() => undefined);
+  void ignoreFailure(dispatch(session().refreshProfile(userId)));
 }

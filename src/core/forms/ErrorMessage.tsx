@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppFonts } from '@/core/styles/fonts';
+import { themeColors } from '@/core/styles/colors';
 
 export interface ErrorMessageProps {
   /** The field's message; screens pass it only once the field has been touched. */
@@ -18,7 +19,7 @@ export function ErrorMessage({ errorValue }: ErrorMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#db4344', fontSize: 12, fontFamily: AppFonts.regular },
+  text: { color: themeColors.errorColor, fontSize: 12, fontFamily: AppFonts.regular },
 });
 
 export default ErrorMessage;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppFonts } from '@/core/styles/fonts';
+import { themeColors } from '@/core/styles/colors';
 
 export interface InputFieldProps extends Omit<
   TextInputProps,
@@ -61,18 +62,23 @@ export const inputStyles = StyleSheet.create({
   input: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#2A2A2A',
+    borderColor: themeColors.inputBorder,
     borderRadius: 3,
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 16,
     fontFamily: AppFonts.regular,
-    backgroundColor: '#131313',
+    backgroundColor: themeColors.inputColor,
     paddingHorizontal: 12,
   },
 });
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 6, fontFamily: AppFonts.regular },
+  label: {
+    color: themeColors.baseTextColor,
+    fontSize: 14,
+    marginBottom: 6,
+    fontFamily: AppFonts.regular,
+  },
 });
 
 export default InputField;

@@ -4,7 +4,7 @@ import React from 'react';
 import { PasswordInput } from './PasswordInput';
 
 // The icon font loads asynchronously under test; a plain text shows which glyph is drawn.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/core/widgets/icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return ({ name, testID }: { name: string; testID?: string }) => (
     <Text testID={testID}>{name}</Text>

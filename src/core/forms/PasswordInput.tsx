@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { InputField, type InputFieldProps } from './InputField';
+import { themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export const PASSWORD_MAX_LENGTH = 120;
 
@@ -40,7 +41,7 @@ export function PasswordInput({
         placeHolder={placeholder}
         // These settings win over whatever the screen passes.
         secureTextEntry={hidden}
-        placeHolderTextColor="#7C7C7C"
+        placeHolderTextColor={themeColors.placeholderText}
         autoCapitalize="none"
         autoCorrect={false}
         textContentType="password"
@@ -56,7 +57,12 @@ export function PasswordInput({
         onPress={() => setHidden((value) => !value)}
         style={styles.eye}
       >
-        <MaterialIcons testID={`${props.name}-eye-icon`} name={icon} size={25} color="#222222" />
+        <MaterialIcons
+          testID={`${props.name}-eye-icon`}
+          name={icon}
+          size={25}
+          color={themeColors.charcoal}
+        />
       </Pressable>
     </View>
   );

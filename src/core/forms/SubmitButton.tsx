@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { commonStyles } from '@/core/styles/commonStyles';
+import { themeColors } from '@/core/styles/colors';
 
 export interface SubmitButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'style'> {
   onSubmit?: () => void;
@@ -47,7 +48,7 @@ export function SubmitButton({
       }}
     >
       {isSubmitting ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID="submit-spinner" />
+        <ActivityIndicator size="small" color={themeColors.baseTextColor} testID="submit-spinner" />
       ) : (
         <Text style={buttonTextStyle ?? commonStyles.registerBtnText}>{submitText}</Text>
       )}

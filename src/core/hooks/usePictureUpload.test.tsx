@@ -46,12 +46,18 @@ async function startPick(result: Hook, pending: unknown[], uploads = pending.len
   return { outcome };
 }
 
-function mount(permission: PermissionStep, onCancelled = jest.fn(), timeoutMs?: number) {
+function mount(
+  permission: PermissionStep,
+  onCancelled = jest.fn(),
+  timeoutMs?: number,
+  onUploadFailed?: (error: unknown) => void,
+) {
   return renderHook(() =>
     usePictureUpload({
       presignedPath: 'user_steps/request_presigned_url',
       permission,
       onCancelled,
+      onUploadFailed,
       timeoutMs,
     }),
   );
@@ -151,5 +157,34 @@ describe('the upload', () => {
     unmount();
     answerUpload(0, stored('users/IMG_1.jpg'));
     await expect(outcome).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a refused upload', (answer: (reply: FakeReply) => void) => answer({ status: 500, data: '' })],
+    ['a stalled upload', () => undefined],
+  ])('%s is handed to the failure callback', async (_, answer) => {
+    setPickResult(PHOTO);
+    const onUploadFailed = jest.fn();
+    const { answerUpload, pending } = storage();
+    const { result } = mount('alongside', jest.fn(), 50, onUploadFailed);
+    const { outcome } = await startPick(result, pending);
+    answer((reply) => answerUpload(0, reply));
+    await act(async () => {
+      await expect(outcome).resolves.toBeNull();
+    });
+    expect(onUploadFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a closed picker is no failure', async () => {
+    setPickResult({ cancelled: true });
+    fakeHttp({ 'GET /user_steps/request_presigned_url': { data: PRESIGNED } });
+    const onUploadFailed = jest.fn();
+    const onCancelled = jest.fn();
+    const { result } = mount('alongside', onCancelled, undefined, onUploadFailed);
+    await act(async () => {
+      await expect(result.current.pick()).resolves.toBeNull();
+    });
+    expect(onCancelled).toHaveBeenCalledTimes(1);
+    expect(onUploadFailed).not.toHaveBeenCalled();
   });
 });

@@ -33,6 +33,10 @@ export interface PictureUploadOptions {
   permission: PermissionStep;
   /** Called when the member closed the picker without a picture. */
   onCancelled?: () => void;
+  /** Shows the refused permission in the screen's own way (an app alert by default). */
+  onRefused?: () => void;
+  /** Told of a failed or stalled upload (not of a failed presigned request). */
+  onUploadFailed?: (error: unknown) => void;
   pickOptions?: PickOptions;
   timeoutMs?: number;
 }
@@ -91,17 +95,19 @@ export function usePictureUpload(options: PictureUploadOptions) {
       presignedPath,
       permission,
       onCancelled,
+      onRefused = () => alerts.showAlert(PERMISSION_TEXT),
+      onUploadFailed,
       pickOptions = PICTURE_PICK_OPTIONS,
       timeoutMs = UPLOAD_TIMEOUT_MS,
     } = latest.current;
     if (permission === 'before-picker') {
       if (!(await permitted())) {
-        alerts.showAlert(PERMISSION_TEXT);
+        onRefused();
         return null;
       }
     } else {
       void permitted().then((granted) => {
-        if (!granted) alerts.showAlert(PERMISSION_TEXT);
+        if (!granted && mounted.current) onRefused();
       });
     }
     const run = ++pickRun.current;
@@ -116,13 +122,19 @@ export function usePictureUpload(options: PictureUploadOptions) {
       }
       const file = pictureUploadFile(result.image);
       setUploading(true);
-      const reply = await withTimeout(uploadFileToS3(presigned, file), timeoutMs);
+      let reply: Awaited<ReturnType<typeof uploadFileToS3>>;
+      try {
+        reply = await withTimeout(uploadFileToS3(presigned, file), timeoutMs);
+      } catch (error) {
+        if (mounted.current) onUploadFailed?.(error);
+        return null;
+      }
       const key = readStoredKey(reply.data);
       // A later pick replaces this one; a screen that has gone keeps nothing.
       if (!current() || !key) return null;
       return { key, localUri: result.image.uri };
     } catch {
-      // A failed presigned request or upload just means no picture.
+      // A failed presigned request just means no picture (the request reports its own failure).
       return null;
     } finally {
       if (current()) setUploading(false);

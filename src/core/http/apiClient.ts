@@ -13,6 +13,7 @@ import NavigationService from '@/core/services/NavigationService';
 import { session, type SessionTokens } from '@/core/session';
 import { getSessionEpoch, hasLoggedOutThisRun } from '@/core/store/sessionEpoch';
 import { getStore, hasStore } from '@/core/store/storeRef';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 import { isRelativeApiPath } from './apiPath';
 import {
@@ -94,9 +95,7 @@ async function requestStep(
   request: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   try {
-    if (DialogManager.dialog) {
-      DialogManager.dialog.dismiss().catch(() => undefined);
-    }
+    void ignoreFailure(DialogManager.dialog?.dismiss());
     checkRequestPath(request.url);
     request.baseURL = apiBaseUrl();
     request.timeout = httpSettings.timeoutMs;
@@ -170,9 +169,12 @@ apiInstance.interceptors.response.use(onReply, onFailure);
 /** Shows the expiry message, logs out and opens the sign-in landing. */
 export function expireSession(): void {
   try {
-    DialogManager.dialog
-      ?.showError({ text: SESSION_EXPIRED_MESSAGE, time: SESSION_EXPIRED_TIME })
-      .catch(() => undefined);
+    void ignoreFailure(
+      DialogManager.dialog?.showError({
+        text: SESSION_EXPIRED_MESSAGE,
+        time: SESSION_EXPIRED_TIME,
+      }),
+    );
   } catch {
     // the message box is best effort
   }

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { themeColors } from '@/core/styles/colors';
 
 /** Stands in for a screen that is not built yet; shows its route name. */
 export default function Placeholder() {
@@ -13,6 +14,11 @@ export default function Placeholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 18 },
+  screen: {
+    flex: 1,
+    backgroundColor: themeColors.barColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: themeColors.baseTextColor, fontSize: 18 },
 });

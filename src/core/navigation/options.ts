@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
+import { themeColors } from '@/core/styles/colors';
 
 /** Colours and settings that the navigators share. */
-export const SCREEN_BACKGROUND = '#121212';
-export const TRANSITION_BACKGROUND = '#080B0D';
-export const SELECTED_COLOR = '#5BC388';
-export const TAB_ICON_COLOR = '#8F8F8F';
-export const TOP_TAB_ICON_COLOR = '#FFFFFF';
+export const SCREEN_BACKGROUND = themeColors.barColor;
+export const TRANSITION_BACKGROUND = themeColors.transitionColor;
+export const SELECTED_COLOR = themeColors.selectedColor;
+export const TAB_ICON_COLOR = themeColors.iconGray;
+export const TOP_TAB_ICON_COLOR = themeColors.baseTextColor;
 export const HAIRLINE_COLOR = 'rgba(58, 58, 58, 0.45)';
 
 export const noHeader = { headerShown: false } as const;

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 240, height: 160, marginBottom: 28 },
   title: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: normalize(22),
     fontWeight: '600',
     fontFamily: AppFonts.medium,

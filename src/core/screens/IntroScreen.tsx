@@ -10,6 +10,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { AppDispatch } from '@/core/store/types';
 
 import IntroPages from './intro/IntroPages';
+import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 interface StartSession {
   token?: string | null;
@@ -25,19 +27,13 @@ export function startDecision({ token, onboarded }: StartSession): StartDecision
   return onboarded === true ? 'login' : 'intro';
 }
 
-function settle(result: unknown): void {
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
-}
-
 /** The start-up routing: the session decides the first screen; the server checks may override it. */
 export function routeStart(dispatch: AppDispatch, restored: StartSession): StartDecision {
   const decision = startDecision(restored);
   if (decision === 'main') {
-    settle(dispatch(session().resetState()));
+    void ignoreFailure(dispatch(session().resetState()));
     navigateAtStartup('Main');
-    settle(dispatch(session().autoSignIn(restored.token)));
+    void ignoreFailure(dispatch(session().autoSignIn(restored.token)));
   } else if (decision === 'login') {
     navigateAtStartup('LoginLanding');
   }
@@ -86,7 +82,7 @@ export default function IntroScreen() {
       onIndexChange={setIndex}
       onSkip={() => navigate('LoginLanding')}
       onGetStarted={() => {
-        settle(dispatch(session().markOnboarded(true)));
+        void ignoreFailure(dispatch(session().markOnboarded(true)));
         navigate('LoginLanding');
       }}
     />
@@ -94,5 +90,5 @@ export default function IntroScreen() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#0A0A0A' },
+  blank: { flex: 1, backgroundColor: themeColors.screenColor },
 });

@@ -4,16 +4,14 @@ import { config } from '@/core/config';
 import { analytics, type AnalyticsValue } from '@/core/platform/analytics';
 import { withoutSecrets } from '@/core/services/analyticsProperties';
 import BranchManager from '@/core/services/BranchManager';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 type Attributes = Record<string, unknown>;
 
 /** Runs one call to an outside service; its failure never reaches the caller. */
 function safely(call: () => unknown): void {
   try {
-    const result = call();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => undefined);
-    }
+    void ignoreFailure(call());
   } catch {
     // An analytics service that fails must not fail the app.
   }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { errorReporting } from '@/core/platform/errorReporting';
 
 import { CRASH_ALERT_TITLE } from './errorHandlers';
+import { themeColors } from '@/core/styles/colors';
 
 /** Name under which render failures caught at the root are reported. */
 export const RENDER_ERROR_LOGGER = 'react-render';
@@ -47,11 +48,11 @@ export default class ErrorBoundary extends React.Component<{ children?: ReactNod
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#121212',
+    backgroundColor: themeColors.barColor,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginBottom: 12 },
-  text: { color: '#E7E7E7', fontSize: 14, textAlign: 'center' },
+  title: { color: themeColors.baseTextColor, fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  text: { color: themeColors.lightGray, fontSize: 14, textAlign: 'center' },
 });

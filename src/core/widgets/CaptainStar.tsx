@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface CaptainStarProps {
   /** The server's captain flag; only the text "true" marks a captain. */
@@ -12,7 +13,7 @@ export function CaptainStar({ isCaptain }: CaptainStarProps) {
   if (isCaptain !== 'true') return null;
   return (
     <View style={styles.wrapper} accessibilityLabel="Team captain" testID="captain-star">
-      <MaterialIcons name="star" size={16} color="#FFCD6B" />
+      <MaterialIcons name="star" size={16} color={themeColors.starColor} />
     </View>
   );
 }

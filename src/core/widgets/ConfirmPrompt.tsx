@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppFonts } from '@/core/styles/fonts';
+import { themeColors } from '@/core/styles/colors';
 
 export interface ConfirmPromptProps {
   isVisible?: boolean;
@@ -66,13 +67,13 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '80%',
-    backgroundColor: '#1D1D1D',
+    backgroundColor: themeColors.dialogColor,
     borderRadius: 8,
     paddingVertical: 24,
     paddingHorizontal: 16,
   },
   text: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 16,
     textAlign: 'center',
     marginBottom: 24,
@@ -88,9 +89,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 6,
   },
-  cancel: { borderColor: '#3d3e44', backgroundColor: '#3d3e44' },
-  confirm: { borderColor: '#5BC388' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.medium },
+  cancel: { borderColor: themeColors.darkGray, backgroundColor: themeColors.darkGray },
+  confirm: { borderColor: themeColors.selectedColor },
+  buttonText: { color: themeColors.baseTextColor, fontSize: 15, fontFamily: AppFonts.medium },
 });
 
 export default ConfirmPrompt;

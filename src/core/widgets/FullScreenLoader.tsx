@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoaderAnimation } from './LoaderAnimation';
+import { Colors } from '@/core/styles/colors';
 
 export interface FullScreenLoaderProps {
   showLoader?: boolean;
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 10,
-    backgroundColor: '#000000',
+    backgroundColor: Colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

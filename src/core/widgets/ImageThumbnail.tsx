@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Colors } from '@/core/styles/colors';
 
 export interface ImageThumbnailProps {
   /** An address record ({ uri }) or one of the app's own pictures. */
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#292C35',
+    backgroundColor: Colors.tabBar,
   },
   picture: { width: '100%', height: '100%' },
 });

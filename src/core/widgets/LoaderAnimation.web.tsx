@@ -1,5 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useLoopingProgress } from '@/core/hooks/useLoopingProgress';
+import { themeColors } from '@/core/styles/colors';
 
 // The web form of the loading animation: the same three green dots, each growing and shrinking
 // in turn once a second, drawn by the page itself. (The vector player for the web would fetch its
@@ -15,19 +17,7 @@ function dotScale(progress: Animated.Value, index: number) {
 }
 
 export function LoaderAnimation() {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(CYCLE_MS, Easing.linear);
 
   return (
     <View testID="loader-animation" style={styles.box} role="progressbar" aria-label="Loading">
@@ -49,7 +39,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 34, height: 34, borderRadius: 17, marginHorizontal: 8, backgroundColor: '#5BC388' },
+  dot: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    marginHorizontal: 8,
+    backgroundColor: themeColors.selectedColor,
+  },
 });
 
 export default LoaderAnimation;

@@ -24,7 +24,13 @@ export function PageDots({
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#3A3A3A' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: themeColors.dotColor,
+  },
   dotActive: { backgroundColor: themeColors.selectedColor },
 });
 

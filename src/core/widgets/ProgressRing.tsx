@@ -23,7 +23,7 @@ export function ProgressRing({
   size = 90,
   width = 8,
   color = themeColors.selectedColor,
-  trackColor = '#3A3A3A',
+  trackColor = themeColors.dotColor,
   children,
   testID,
 }: ProgressRingProps) {

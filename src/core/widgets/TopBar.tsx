@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import backArrow from '@/assets/images/back-arrow.png';
 import { AppFonts } from '@/core/styles/fonts';
+import { themeColors } from '@/core/styles/colors';
 
 export interface TopBarNavigation {
   goBack: () => void;
@@ -43,11 +44,11 @@ const styles = StyleSheet.create({
     height: 60,
     width: '100%',
     paddingHorizontal: 16,
-    backgroundColor: '#121212',
+    backgroundColor: themeColors.barColor,
   },
   back: { marginRight: 16 },
   arrow: { width: 16, height: 16 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontFamily: AppFonts.medium },
+  title: { flex: 1, color: themeColors.baseTextColor, fontSize: 18, fontFamily: AppFonts.medium },
 });
 
 export default TopBar;

@@ -9,7 +9,7 @@ import { imageFetch } from '@/core/utils/imageFetch';
 import { CaptainStar } from './CaptainStar';
 import { UserAvatar } from './UserAvatar';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@/core/widgets/icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
 });

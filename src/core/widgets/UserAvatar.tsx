@@ -7,6 +7,7 @@ import NavigationService from '@/core/services/NavigationService';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import { CaptainStar } from './CaptainStar';
+import { themeColors } from '@/core/styles/colors';
 
 export const AVATAR_EDITS = { resize: { height: 150, width: 150, fit: 'inside' } };
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#3597CD',
+    backgroundColor: themeColors.avatarColor,
   },
   picture: { width: 40, height: 40 },
 });

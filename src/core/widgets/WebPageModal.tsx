@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isOpenableUrl } from '@/core/platform/externalLinks';
-import { SafeWebView } from '@/core/platform/webView';
-import { Colors } from '@/core/styles/colors';
+import { themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
+
+import { WebPage } from './WebPage';
 
 export interface WebPageModalProps {
   visible: boolean;
@@ -14,20 +15,12 @@ export interface WebPageModalProps {
 
 /**
  * A page the app chose, in a full-screen modal with a close icon; the back key closes it too. Only
- * an address the app may open is shown.
+ * an address the app may open is shown; each opening starts in the loading state.
  */
 export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
-  // The page that finished loading; cleared when the modal closes.
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const loaded = loadedUrl === url;
-  const close = () => {
-    setLoadedUrl(null);
-    onClose();
-  };
-  const setLoaded = () => setLoadedUrl(url);
   const show = visible && isOpenableUrl(url);
   return (
-    <Modal visible={show} animationType="slide" onRequestClose={close}>
+    <Modal visible={show} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="web-page-modal">
         <View style={styles.bar}>
           <Pressable
@@ -35,35 +28,20 @@ export function WebPageModal({ visible, url, onClose }: WebPageModalProps) {
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={10}
-            onPress={close}
+            onPress={onClose}
           >
-            <MaterialIcons name="close" size={28} color="#FFFFFF" />
+            <MaterialIcons name="close" size={28} color={themeColors.baseTextColor} />
           </Pressable>
         </View>
-        <View style={styles.page}>
-          {show ? <SafeWebView url={url} onLoad={setLoaded} style={styles.page} /> : null}
-          {!loaded ? (
-            <View style={styles.loading} pointerEvents="none">
-              <ActivityIndicator size="large" color={Colors.loader} />
-              <Text style={styles.loadingText}>Loading</Text>
-            </View>
-          ) : null}
-        </View>
+        {show ? <WebPage url={url} /> : null}
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  page: { flex: 1 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loadingText: { color: '#FFFFFF', marginTop: 10 },
 });
 
 export default WebPageModal;

@@ -1,6 +1,5 @@
 import { apiClient } from '@/core/http/apiClient';
-import { failureStatus, isCancelled } from '@/core/http/failure';
-import { normalize } from '@/core/records/normalize';
+import { isCancelled } from '@/core/http/failure';
 import { typeMap } from '@/core/records/typeMap';
 import type { NormalizedReply } from '@/core/records/types';
 import { reportFailure } from '@/core/services/reportFailure';
@@ -8,8 +7,9 @@ import { removePartialMetaData } from '@/core/store/slices/meta';
 import type { AppThunk } from '@/core/store/types';
 
 import { sendReport, type ContentValues, type ReportValues } from './discussionActions';
-import { alertFailure, answerPath, errorBox, errorsOr, hasReply } from './forumReplies';
+import { answerFailureNotice, answerPath } from './forumReplies';
 import { setAnswer, setDiscussion } from './recordActions';
+import { replyWrite } from './replyWrite';
 import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
 
@@ -32,58 +32,46 @@ function answerWriteFailure(
 ): never {
   if (isCancelled(error)) throw error;
   reportFailure(reportText, ['answer', tag]);
-  if (failureStatus(error) === 403) errorBox(errorsOr(error, alertTitle));
-  else if (hasReply(error)) alertFailure(alertTitle, error);
-  else errorBox(alertTitle);
+  answerFailureNotice(error, alertTitle);
   throw error;
 }
 
-export const editAnswer =
-  (
-    values: ContentValues,
-    answerId: Id,
-    discussionId: Id,
-    type: string,
-    discussableId: Id,
-  ): AppThunk<Promise<NormalizedReply>> =>
-  async (dispatch) => {
-    try {
-      const reply = await apiClient.put(
-        answerPath(type, discussableId, discussionId, answerId),
-        values,
-      );
-      const edited = normalize(reply.data);
-      await dispatch(setAnswer(typeMap(edited, 'answer')));
-      return edited;
-    } catch (error) {
+export const editAnswer = (
+  values: ContentValues,
+  answerId: Id,
+  discussionId: Id,
+  type: string,
+  discussableId: Id,
+): AppThunk<Promise<NormalizedReply>> =>
+  replyWrite({
+    request: () => apiClient.put(answerPath(type, discussableId, discussionId, answerId), values),
+    store: (edited) => [setAnswer(typeMap(edited, 'answer'))],
+    failure: (error) => {
       const text = "Comment couldn't be updated";
       return answerWriteFailure(error, text, 'edit', text);
-    }
-  };
+    },
+  });
 
-export const deleteAnswer =
-  (
-    answerId: Id,
-    discussionId: Id,
-    type: string,
-    discussableId: Id,
-  ): AppThunk<Promise<NormalizedReply>> =>
-  async (dispatch) => {
-    try {
-      const reply = await apiClient.delete(answerPath(type, discussableId, discussionId, answerId));
-      const deleted = normalize(reply.data);
-      await dispatch(removePartialMetaData(answerId, 'answer'));
-      await dispatch(setDiscussion(typeMap(deleted, 'discussion')));
-      return deleted;
-    } catch (error) {
-      return answerWriteFailure(
+export const deleteAnswer = (
+  answerId: Id,
+  discussionId: Id,
+  type: string,
+  discussableId: Id,
+): AppThunk<Promise<NormalizedReply>> =>
+  replyWrite({
+    request: () => apiClient.delete(answerPath(type, discussableId, discussionId, answerId)),
+    store: (deleted) => [
+      removePartialMetaData(answerId, 'answer'),
+      setDiscussion(typeMap(deleted, 'discussion')),
+    ],
+    failure: (error) =>
+      answerWriteFailure(
         error,
         "Post couldn't be deleted. Try Again",
         'delete',
         "Answer couldn't be deleted",
-      );
-    }
-  };
+      ),
+  });
 
 const answerVote =
   (kind: VoteKind) =>

@@ -1,12 +1,10 @@
 import { apiClient } from '@/core/http/apiClient';
 import { failureStatus, isCancelled } from '@/core/http/failure';
-import { normalize } from '@/core/records/normalize';
 import { typeMap } from '@/core/records/typeMap';
 import type { NormalizedReply } from '@/core/records/types';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { reportFailure } from '@/core/services/reportFailure';
 import { setUser } from '@/core/store/slices/user';
-import { dispatchAll } from '@/core/store/storeSteps';
 import type { AppThunk } from '@/core/store/types';
 
 import { sendReport, type ReportValues } from './discussionActions';
@@ -19,6 +17,7 @@ import {
   replyMessageText,
 } from './forumReplies';
 import { setAnswer, setComment } from './recordActions';
+import { replyWrite } from './replyWrite';
 import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
 
@@ -43,6 +42,13 @@ function commentWriteFailure(error: unknown, failureText: string): never {
   throw error;
 }
 
+/** A write that resolves with nothing once its reply is stored. */
+const storedOnly =
+  (write: AppThunk<Promise<NormalizedReply>>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(write);
+  };
+
 /** The answer id as the event gives it: a whole number, or an empty text for an empty id. */
 function answerIdProperty(answerId: Id): number | string {
   if (answerId === '') return '';
@@ -50,78 +56,67 @@ function answerIdProperty(answerId: Id): number | string {
   return Number.isNaN(number) ? '' : number;
 }
 
-export const addComment =
-  (
-    content: string,
-    type: string,
-    discussableId: Id,
-    discussionId: Id,
-    answerId: Id,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      const reply = await apiClient.post(
-        `${answerPath(type, discussableId, discussionId, answerId)}/comments`,
-        { comment: { content } },
-      );
-      const created = normalize(reply.data);
-      await dispatchAll(dispatch, [
+export const addComment = (
+  content: string,
+  type: string,
+  discussableId: Id,
+  discussionId: Id,
+  answerId: Id,
+): AppThunk<Promise<void>> =>
+  storedOnly(
+    replyWrite({
+      request: () =>
+        apiClient.post(`${answerPath(type, discussableId, discussionId, answerId)}/comments`, {
+          comment: { content },
+        }),
+      store: (created) => [
         setComment(typeMap(created, 'comment')),
         setAnswer(typeMap(created, 'answer')),
         setUser(typeMap(created, 'user')),
-      ]);
-      AnalyticsService.logEvent('Comment Created', {
-        answerId: answerIdProperty(answerId),
-        discussionId,
-        categoryId: discussableId,
-      });
-    } catch (error) {
-      commentWriteFailure(error, "Reply couldn't be created");
-    }
-  };
+      ],
+      after: () =>
+        AnalyticsService.logEvent('Comment Created', {
+          answerId: answerIdProperty(answerId),
+          discussionId,
+          categoryId: discussableId,
+        }),
+      failure: (error) => commentWriteFailure(error, "Reply couldn't be created"),
+    }),
+  );
 
-export const editComment =
-  (
-    values: { content: string },
-    type: string,
-    discussableId: Id,
-    discussionId: Id,
-    answerId: Id,
-    commentId: Id,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      const reply = await apiClient.put(
-        commentPath(type, discussableId, discussionId, answerId, commentId),
-        { comment: { content: values.content } },
-      );
-      await dispatch(setComment(typeMap(normalize(reply.data), 'comment')));
-    } catch (error) {
-      commentWriteFailure(error, "Reply couldn't be updated");
-    }
-  };
+export const editComment = (
+  values: { content: string },
+  type: string,
+  discussableId: Id,
+  discussionId: Id,
+  answerId: Id,
+  commentId: Id,
+): AppThunk<Promise<void>> =>
+  storedOnly(
+    replyWrite({
+      request: () =>
+        apiClient.put(commentPath(type, discussableId, discussionId, answerId, commentId), {
+          comment: { content: values.content },
+        }),
+      store: (edited) => [setComment(typeMap(edited, 'comment'))],
+      failure: (error) => commentWriteFailure(error, "Reply couldn't be updated"),
+    }),
+  );
 
 /** Deletes a reply; the answer in the reply decides the list, the reply's record stays. */
-export const deleteComment =
-  (
-    commentId: Id,
-    answerId: Id,
-    discussionId: Id,
-    type: string,
-    discussableId: Id,
-  ): AppThunk<Promise<NormalizedReply>> =>
-  async (dispatch) => {
-    try {
-      const reply = await apiClient.delete(
-        commentPath(type, discussableId, discussionId, answerId, commentId),
-      );
-      const deleted = normalize(reply.data);
-      await dispatch(setAnswer(typeMap(deleted, 'answer')));
-      return deleted;
-    } catch (error) {
-      return commentWriteFailure(error, "Reply couldn't be deleted");
-    }
-  };
+export const deleteComment = (
+  commentId: Id,
+  answerId: Id,
+  discussionId: Id,
+  type: string,
+  discussableId: Id,
+): AppThunk<Promise<NormalizedReply>> =>
+  replyWrite({
+    request: () =>
+      apiClient.delete(commentPath(type, discussableId, discussionId, answerId, commentId)),
+    store: (deleted) => [setAnswer(typeMap(deleted, 'answer'))],
+    failure: (error) => commentWriteFailure(error, "Reply couldn't be deleted"),
+  });
 
 const commentVote =
   (kind: VoteKind) =>

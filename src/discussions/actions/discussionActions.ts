@@ -16,6 +16,7 @@ import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import { episodeAnswersPath, loadAnswerPage } from './answerPages';
 import {
   alertFailure,
+  answerFailureNotice,
   bodyField,
   discussionsPath,
   dismissNow,
@@ -33,6 +34,7 @@ import { postPageSteps } from './postPages';
 import { setAnswer, setComment, setDiscussion } from './recordActions';
 import type { VoteKind } from '../voteRules';
 import { voteOn } from './votes';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 // The requests on posts: create, edit, delete, lists, one post, answers, votes, saving, reports.
 // Arguments: P the discussable path (or type), I the discussable's id, D the post's id.
@@ -264,9 +266,7 @@ export const addAnswer =
       AnalyticsService.logEvent('Answer Created', { discussionId, discussableId });
     } catch (error) {
       if (isCancelled(error)) throw error;
-      if (failureStatus(error) === 403) errorBox(errorsOr(error, ANSWER_FAILED));
-      else if (hasReply(error)) alertFailure(ANSWER_FAILED, error);
-      else errorBox(ANSWER_FAILED);
+      answerFailureNotice(error, ANSWER_FAILED);
       reportFailure(error, ['discussion', 'add answer']);
       await dispatch(uiStopLoading());
       throw error;
@@ -323,7 +323,7 @@ async function runSaveChange(
 
 function saveChange(spec: SaveChange, discussionId: Id, path: () => string): AppThunk<void> {
   return (dispatch, getState) => {
-    runSaveChange(dispatch, getState, spec, String(discussionId), path).catch(() => undefined);
+    void ignoreFailure(runSaveChange(dispatch, getState, spec, String(discussionId), path));
   };
 }
 

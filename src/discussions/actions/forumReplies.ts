@@ -10,6 +10,7 @@ import { DialogManager } from '@/core/services/DialogManager';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 
 import { discussionsPath } from './answerPages';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 // Request paths of the forum's writes and the readers of their failure replies.
 
@@ -79,11 +80,11 @@ export function bodyAsText(body: unknown): string {
 }
 
 export function errorBox(text: string): void {
-  DialogManager.showError({ text }).catch(() => undefined);
+  void ignoreFailure(DialogManager.showError({ text }));
 }
 
 export function successBox(text: string, time?: number): void {
-  DialogManager.showSuccess(time === undefined ? { text } : { text, time }).catch(() => undefined);
+  void ignoreFailure(DialogManager.showSuccess(time === undefined ? { text } : { text, time }));
 }
 
 /** An alert titled with the operation's failure, the reply's body (or `message`) below. */
@@ -94,7 +95,17 @@ export function alertFailure(title: string, error: unknown, message?: string): v
   );
 }
 
+/**
+ * The notice of a failed answer write: a 403 shows its `errors`, another reply an alert with the
+ * body, a failure without a reply the operation's text.
+ */
+export function answerFailureNotice(error: unknown, title: string): void {
+  if (failureStatus(error) === 403) errorBox(errorsOr(error, title));
+  else if (hasReply(error)) alertFailure(title, error);
+  else errorBox(title);
+}
+
 /** Closes the message box; the forum's writes do so as they are created. */
 export function dismissNow(): void {
-  DialogManager.dismiss().catch(() => undefined);
+  void ignoreFailure(DialogManager.dismiss());
 }

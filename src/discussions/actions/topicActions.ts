@@ -5,6 +5,7 @@ import type { AppThunk } from '@/core/store/types';
 
 import { fetchTopicFailure, fetchTopicRequest, fetchTopicSuccess } from './recordActions';
 import type { Topic } from '../slices/topics';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /**
  * The topic names (the categories and courses posts hang under) into the `topics` slice. A reply
@@ -24,7 +25,7 @@ export const fetchTopicData =
       );
     } catch (error) {
       if (isCancelled(error)) return;
-      await dispatch(fetchTopicFailure()).catch(() => undefined);
+      await ignoreFailure(dispatch(fetchTopicFailure()));
       reportFailure(error, ['topics', 'topic names']);
     }
   };

@@ -29,6 +29,7 @@ import {
   type ForumSlice,
 } from './optimistic';
 import { setAnswer, setComment, setDiscussion } from './recordActions';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 // The votes on posts, answers and comments: one flow, three kinds of item.
 
@@ -195,6 +196,6 @@ export function voteOn(
 ): AppThunk<void> {
   dismissNow();
   return (dispatch, getState) => {
-    runVote(dispatch, getState, VOTABLE[slice], kind, String(id), path).catch(() => undefined);
+    void ignoreFailure(runVote(dispatch, getState, VOTABLE[slice], kind, String(id), path));
   };
 }

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { Colors } from '@/core/styles/colors';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 const doNothing = () => undefined;
 

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useEffect, useState } from 'react';
 import {
@@ -30,6 +28,8 @@ import type { Topic } from '../slices/topics';
 import { chooseTopic, postUploadPath, type ChosenTopic } from './createPostRules';
 import { TagInput } from './TagInput';
 import { acceptTagChange, EMPTY_TAGS, type TagState } from './tagRules';
+import { FontAwesome, MaterialIcons } from '@/core/widgets/icons';
+import { themeColors } from '@/core/styles/colors';
 
 /* eslint-disable-next-line @typescript-eslint/no-require-imports */
 const backArrow = require('../../assets/images/back-arrow.png');
@@ -325,16 +325,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { flex: 1, backgroundColor: '#0A0A0A', paddingHorizontal: 14 },
+  sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   back: { width: 22, height: 22, marginRight: 10 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   author: { flex: 1, marginLeft: 8 },
-  name: { color: '#FFFFFF', fontWeight: '600' },
-  points: { color: '#888888', fontSize: 12 },
+  name: { color: themeColors.baseTextColor, fontWeight: '600' },
+  points: { color: forumColors.inactiveText, fontSize: 12 },
   postButton: { paddingHorizontal: 12, paddingVertical: 6 },
   postText: { fontSize: 16, fontWeight: '700' },
-  input: { color: '#FFFFFF', backgroundColor: '#121212', borderRadius: 6, padding: 10 },
+  input: {
+    color: themeColors.baseTextColor,
+    backgroundColor: themeColors.barColor,
+    borderRadius: 6,
+    padding: 10,
+  },
   title: { minHeight: 50, maxHeight: 150, marginTop: 8 },
   description: {
     marginTop: 8,
@@ -350,24 +355,24 @@ const styles = StyleSheet.create({
     padding: 5,
   },
   topics: { marginTop: 12 },
-  topicsLabel: { color: '#FFFFFF', marginBottom: 6 },
+  topicsLabel: { color: themeColors.baseTextColor, marginBottom: 6 },
   topicChip: {
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginRight: 8,
     borderWidth: 1,
-    borderColor: '#2B2B2B',
+    borderColor: forumColors.chipBorder,
   },
-  topicText: { color: '#FFFFFF' },
+  topicText: { color: themeColors.baseTextColor },
   pictureBox: {
     marginTop: 14,
     height: 110,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#2B2B2B',
+    borderColor: forumColors.chipBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureText: { color: '#888888', marginTop: 6 },
+  pictureText: { color: forumColors.inactiveText, marginTop: 6 },
 });

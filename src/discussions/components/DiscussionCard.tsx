@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { SharePostButton } from './SharePostButton';
 import { TagChips, type TagNavigation } from './TagChips';
 import { NONE_EXPANDED, TruncatedText, type ExpandedId } from './TruncatedText';
 import { VoteButtons } from './VoteButtons';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
 type PostAction = (path: string, discussableId: Id, discussionId: Id) => unknown;

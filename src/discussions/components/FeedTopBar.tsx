@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions } from '@react-navigation/native';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +10,8 @@ import { imageFetch } from '@/core/utils/imageFetch';
 import type { SearchOrder } from '../searchPath';
 import type { Topic } from '../slices/topics';
 import { OrderGlyph, SortSheet, TopicsSheet } from './feedSheets';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/widgets/icons';
+import { themeColors } from '@/core/styles/colors';
 
 export const SEARCH_MAX_LENGTH = 120;
 
@@ -220,20 +220,20 @@ function Chip({ label, selected, testID, onPress }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#0A0A0A', paddingHorizontal: 10, paddingTop: 8 },
+  bar: { backgroundColor: themeColors.screenColor, paddingHorizontal: 10, paddingTop: 8 },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1E1E1E',
+    backgroundColor: forumColors.field,
     borderRadius: 20,
     marginHorizontal: 8,
     paddingHorizontal: 10,
   },
   inputBox: { flex: 1 },
-  input: { height: 38, color: '#FFFFFF', marginLeft: 6 },
+  input: { height: 38, color: themeColors.baseTextColor, marginLeft: 6 },
   sort: { flexDirection: 'row', alignItems: 'center' },
   chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   skeleton: {
@@ -245,12 +245,12 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#2B2B2B',
+    borderColor: forumColors.chipBorder,
     paddingHorizontal: 12,
     paddingVertical: 5,
     marginLeft: 8,
   },
-  chipText: { color: '#FFFFFF' },
+  chipText: { color: themeColors.baseTextColor },
 });
 
 export default FeedTopBar;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { imageFetch } from '@/core/utils/imageFetch';
 
 import { postView, type PostView } from './postFields';
 import { useRelativeTime } from './relativeTime';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 export type GridScreen = 'profile' | 'otherProfile' | 'bookmarks' | string;
 

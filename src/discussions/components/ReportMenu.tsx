@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Colors } from '@/core/styles/colors';
 
 import { ReportForm, type ReportFormValues } from './ReportForm';
 import { REPORT_TYPES, type ReportBody, type ReportType } from './reportTypes';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
 export type ReportKind = 'post' | 'answer' | 'comment';

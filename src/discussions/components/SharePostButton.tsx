@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
@@ -8,6 +7,7 @@ import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { Colors } from '@/core/styles/colors';
 
 import { postSharePayload, type SharedPost } from './sharePayload';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 export interface SharePostButtonProps extends SharedPost {
   index?: string | number;

@@ -1,11 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppFonts } from '@/core/styles/fonts';
 
 import { endTagText, removeTag, typeTagText, type TagState } from './tagRules';
+import { FontAwesome, MaterialIcons } from '@/core/widgets/icons';
+import { forumColors, themeColors } from '@/core/styles/colors';
 
 export interface TagInputProps {
   label: string;
@@ -60,26 +60,31 @@ export function TagInput({ label, value, onChange, testID = 'tag-input' }: TagIn
 
 const styles = StyleSheet.create({
   box: { marginTop: 12 },
-  label: { color: '#FFFFFF', fontFamily: AppFonts.regular, fontSize: 14, marginBottom: 6 },
+  label: {
+    color: themeColors.baseTextColor,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    marginBottom: 6,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1E1E1E',
+    backgroundColor: forumColors.field,
     borderRadius: 6,
     paddingHorizontal: 10,
   },
   glyph: { marginRight: 8 },
-  input: { flex: 1, height: 44, color: '#FFFFFF', fontFamily: AppFonts.regular },
+  input: { flex: 1, height: 44, color: themeColors.baseTextColor, fontFamily: AppFonts.regular },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2B2B2B',
+    backgroundColor: forumColors.selectedChip,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginRight: 6,
     marginBottom: 6,
   },
-  chipText: { color: '#FFFFFF', marginRight: 6, fontFamily: AppFonts.regular },
+  chipText: { color: themeColors.baseTextColor, marginRight: 6, fontFamily: AppFonts.regular },
 });

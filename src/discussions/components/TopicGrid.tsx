@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,8 @@ import { frameImages } from '@/core/components/images';
 import type { BuiltRecord } from '@/core/records/build';
 import { Colors } from '@/core/styles';
 import { imageFetch } from '@/core/utils/imageFetch';
+import { Ionicons } from '@/core/widgets/icons';
+import { themeColors } from '@/core/styles/colors';
 
 export interface TopicGridNavigation {
   navigate(
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  count: { color: '#FFFFFF', fontSize: 11, marginLeft: 4 },
-  nameBar: { height: 40, justifyContent: 'center', backgroundColor: '#121519' },
-  name: { color: '#FFFFFF', textAlign: 'center' },
+  count: { color: themeColors.baseTextColor, fontSize: 11, marginLeft: 4 },
+  nameBar: { height: 40, justifyContent: 'center', backgroundColor: themeColors.cardColor },
+  name: { color: themeColors.baseTextColor, textAlign: 'center' },
 });

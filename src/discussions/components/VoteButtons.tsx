@@ -1,6 +1,8 @@
 import React, { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { themeColors } from '@/core/styles/colors';
+
 import { isOwnItem } from './ownership';
 import { VoteAnimation } from './VoteAnimation';
 import type { VoteAnimationHandle, VoteDirection } from './voteAnimationTypes';
@@ -81,7 +83,7 @@ export const VoteButtons = memo(VoteButtonsView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  score: { color: '#FFFFFF', fontSize: 14, minWidth: 22, textAlign: 'center' },
+  score: { color: themeColors.baseTextColor, fontSize: 14, minWidth: 22, textAlign: 'center' },
 });
 
 export default VoteButtons;

@@ -1,6 +1,3 @@
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +6,8 @@ import { Colors, forumColors } from '@/core/styles';
 import type { SearchOrder } from '../searchPath';
 import type { Topic } from '../slices/topics';
 import { BottomSheet } from './BottomSheet';
+import { Foundation, Ionicons, MaterialIcons } from '@/core/widgets/icons';
+import { themeColors } from '@/core/styles/colors';
 
 /** The glyph of a sort order: a flame for hot, a burst for new, a bar chart otherwise. */
 export function OrderGlyph({
@@ -50,7 +49,7 @@ export function SortSheet({ visible, order, onClose, onChoose }: SortSheetProps)
       </View>
       {SORT_ROWS.map((row) => {
         const current = row.order === order;
-        const color = current ? Colors.loader : '#FFFFFF';
+        const color = current ? Colors.loader : themeColors.baseTextColor;
         return (
           <Pressable
             key={row.order}
@@ -121,19 +120,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  title: { color: themeColors.baseTextColor, fontSize: 17, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { flex: 1, marginLeft: 12, fontSize: 15 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#2B2B2B',
+    borderColor: forumColors.chipBorder,
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginRight: 8,
     marginBottom: 8,
     alignItems: 'center',
   },
-  chipText: { color: '#FFFFFF', textAlign: 'center' },
+  chipText: { color: themeColors.baseTextColor, textAlign: 'center' },
 });

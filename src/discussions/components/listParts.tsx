@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 /** A centred picture and text where a list has no rows. */
 export function EmptyNotice({

@@ -15,6 +15,7 @@ import { discussionDownVote, discussionUpVote } from '../actions';
 import { DiscussionList } from '../components/DiscussionList';
 import { TopicHeader } from './TopicHeader';
 import { useForumThunks } from './useForumThunks';
+import { themeColors } from '@/core/styles/colors';
 
 /** A course's posts list, or null when the route names no valid course. */
 export function courseEndpoint(itemId: unknown): string | null {
@@ -103,4 +104,4 @@ function CoursePosts({ navigation, route }: Props) {
 
 export default CourseDiscussion;
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#0A0A0A' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: themeColors.screenColor } });

@@ -9,6 +9,7 @@ import { getMetaEntry } from '@/core/store/selectors';
 import { getDiscussionCategories } from '@/learning/actions';
 
 import { TopicGrid } from '../components/TopicGrid';
+import { themeColors } from '@/core/styles/colors';
 
 const listOf = (state: unknown, type: string, path: string) => {
   const ids = (getMetaEntry(state as never, path)?.data ?? []).map((item) => item.id);
@@ -39,4 +40,4 @@ export function Discuss({ navigation }: AppScreenProps<'Discuss'>) {
 
 export default Discuss;
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#0A0A0A' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: themeColors.screenColor } });

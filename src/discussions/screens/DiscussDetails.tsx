@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -49,6 +48,7 @@ import { useRelativeTime } from '../components/relativeTime';
 import { SharePostButton } from '../components/SharePostButton';
 import { TagChips } from '../components/TagChips';
 import { VoteButtons } from '../components/VoteButtons';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 type Props = AppScreenProps<'DiscussDetails'>;
 type Id = string | number;

@@ -17,6 +17,8 @@ import { CreatePostModal } from '../components/CreatePostModal';
 import { DiscussionList } from '../components/DiscussionList';
 import { TopicHeader } from './TopicHeader';
 import { useForumThunks } from './useForumThunks';
+import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export const POST_CREATED_TEXT = 'Post successfully created';
 // The snackbar shows when its flag turns on, once per visit.
@@ -52,12 +54,9 @@ function TopicPosts({ navigation, route }: Props) {
   useEffect(() => {
     if (!endpoint) return;
     let live = true;
-    thunks
-      .getDiscussions(endpoint)
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void ignoreFailure(thunks.getDiscussions(endpoint)).finally(() => {
+      if (live) setLoading(false);
+    });
     return () => {
       live = false;
     };
@@ -91,7 +90,7 @@ function TopicPosts({ navigation, route }: Props) {
             }
             discussableType={path}
             discussableId={id}
-            getDiscussions={() => thunks.getDiscussions(endpoint).catch(() => undefined)}
+            getDiscussions={() => ignoreFailure(thunks.getDiscussions(endpoint))}
             showSnackbar={() => setSnackbarOpen(true)}
           />
         </>
@@ -108,4 +107,4 @@ function TopicPosts({ navigation, route }: Props) {
 
 export default DiscussScreen;
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#0A0A0A' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: themeColors.screenColor } });

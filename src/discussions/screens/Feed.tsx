@@ -23,6 +23,8 @@ import {
   type FeedSearch,
 } from './feedState';
 import { useForumThunks } from './useForumThunks';
+import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export const FEED_ENDPOINT = '/search';
 const FIRST_LOAD = '/search?order=hot';
@@ -60,11 +62,9 @@ export function Feed({ navigation, route }: Props) {
       list.current?.scrollToTop();
       const run = ++runs.current;
       // The thunk reports a failure; the list keeps what it showed.
-      void dispatch(getDiscussions(feedSearchPath(next)))
-        .catch(() => undefined)
-        .finally(() => {
-          if (run === runs.current) setLoading(false);
-        });
+      void ignoreFailure(dispatch(getDiscussions(feedSearchPath(next)))).finally(() => {
+        if (run === runs.current) setLoading(false);
+      });
     },
     [apply, dispatch],
   );
@@ -77,8 +77,8 @@ export function Feed({ navigation, route }: Props) {
     seen.current = first.seen;
     if (first.searches.length > 0) first.searches.forEach((next) => runSearch(next));
     else void dispatch(feedFetchAction(FIRST_LOAD));
-    dispatch(getLastWatchedEpisode('Feed')).catch(() => undefined);
-    dispatch(fetchTopicData()).catch(() => undefined);
+    void ignoreFailure(dispatch(getLastWatchedEpisode('Feed')));
+    void ignoreFailure(dispatch(fetchTopicData()));
     setLoading(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -158,7 +158,7 @@ export function Feed({ navigation, route }: Props) {
         discussableName={firstTopic ? firstTopic.name : ''}
         discussableType={firstTopic ? String(setDiscussablePath(firstTopic.class_name)) : ''}
         categories={topics}
-        getDiscussions={() => dispatch(getDiscussions(FEED_ENDPOINT)).catch(() => undefined)}
+        getDiscussions={() => ignoreFailure(dispatch(getDiscussions(FEED_ENDPOINT)))}
         screen="feeds"
       />
     </View>
@@ -168,5 +168,5 @@ export function Feed({ navigation, route }: Props) {
 export default Feed;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
 });

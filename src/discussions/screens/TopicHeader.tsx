@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@/core/widgets/icons';
+import { themeColors } from '@/core/styles/colors';
 
 export interface TopicHeaderProps {
   title: string;
@@ -31,5 +32,5 @@ export function TopicHeader({ title, picture, onBack }: TopicHeaderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12 },
   picture: { width: 28, height: 28, borderRadius: 14, marginHorizontal: 10 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  title: { flex: 1, color: themeColors.baseTextColor, fontSize: 16, fontWeight: '600' },
 });

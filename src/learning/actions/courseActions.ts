@@ -7,6 +7,7 @@ import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import type { AppThunk } from '@/core/store/types';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 import { setDiscussion } from '@/discussions/actions/recordActions';
 
 import { courseListSteps, coursePageSteps, discussionCategoriesSteps } from './dispatches';
@@ -72,37 +73,41 @@ export const fetchCourseDiscussion =
 
 /** The categories (mentors) with their courses; the dispatch settles at once. */
 export const getCategories = (): AppThunk<void> => (dispatch) => {
-  void (async () => {
-    await dispatch(uiStartLoading());
-    try {
-      const reply = await apiClient.get('/user_steps/get_categories');
-      const categories = normalize(reply.data, { endpoint: CATEGORIES_META });
-      await dispatch(setCategory(typeMap(categories, 'category')));
-      await dispatch(setCourse(typeMap(categories, 'course')));
-      await dispatch(setMetaData(categories.meta));
-      await dispatch(uiStopLoading());
-    } catch (error) {
-      await dispatch(uiStopLoading());
-      if (!isCancelled(error)) captureException('getCategories failed', LOGGER_APP);
-    }
-  })().catch(() => undefined);
+  void ignoreFailure(
+    (async () => {
+      await dispatch(uiStartLoading());
+      try {
+        const reply = await apiClient.get('/user_steps/get_categories');
+        const categories = normalize(reply.data, { endpoint: CATEGORIES_META });
+        await dispatch(setCategory(typeMap(categories, 'category')));
+        await dispatch(setCourse(typeMap(categories, 'course')));
+        await dispatch(setMetaData(categories.meta));
+        await dispatch(uiStopLoading());
+      } catch (error) {
+        await dispatch(uiStopLoading());
+        if (!isCancelled(error)) captureException('getCategories failed', LOGGER_APP);
+      }
+    })(),
+  );
 };
 
 /** One category; the dispatch settles at once. */
 export const getCategory =
   (id: string | number): AppThunk<void> =>
   (dispatch) => {
-    void (async () => {
-      await dispatch(uiStartLoading());
-      try {
-        const reply = await apiClient.get(categoryPath(id));
-        await dispatch(setCategory(typeMap(normalize(reply.data), 'category')));
-        await dispatch(uiStopLoading());
-      } catch (error) {
-        if (!isCancelled(error)) captureException('getCategory failed', LOGGER_APP);
-        await dispatch(uiStopLoading());
-      }
-    })().catch(() => undefined);
+    void ignoreFailure(
+      (async () => {
+        await dispatch(uiStartLoading());
+        try {
+          const reply = await apiClient.get(categoryPath(id));
+          await dispatch(setCategory(typeMap(normalize(reply.data), 'category')));
+          await dispatch(uiStopLoading());
+        } catch (error) {
+          if (!isCancelled(error)) captureException('getCategory failed', LOGGER_APP);
+          await dispatch(uiStopLoading());
+        }
+      })(),
+    );
   };
 
 /** The categories and courses that serve as forum topics; rejects with the failure. */

@@ -1,5 +1,6 @@
 import { authStoreUser } from '@/account/actions/authActions';
 import type { NormalizedReply } from '@/core/records/types';
+import { SESSION_USER_PATH } from '@/core/store/selectors';
 import { appendMetaData, setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
 import type { StoreStep } from '@/core/store/storeSteps';
@@ -15,7 +16,7 @@ import {
   setLink,
   setVideoViewPoint,
 } from './recordActions';
-import { SESSION_USER_META, typeMap, type CoursePage, type EpisodeReply } from './requests';
+import { typeMap, type CoursePage, type EpisodeReply } from './requests';
 
 // What each learning reply is stored as, in dispatch order. The watchers and the thunks both
 // dispatch these lists, so the two ways of loading store a reply alike.
@@ -29,7 +30,7 @@ export function courseListSteps(courses: NormalizedReply): StoreStep[] {
 export function coursePageSteps(page: CoursePage): StoreStep[] {
   return [
     setEpisodes(typeMap(page.episodes, 'episode')),
-    authStoreUser(page.user, SESSION_USER_META),
+    authStoreUser(page.user, SESSION_USER_PATH),
     page.isNextPage
       ? appendMetaData(page.episodes.meta, page.listPath)
       : setMetaData(page.episodes.meta),

@@ -1,13 +1,13 @@
 import { apiPath, checkRelativePath, withQuery } from '@/core/http/apiPath';
 import { metaPath, normalize } from '@/core/records/normalize';
 import type { NormalizedReply } from '@/core/records/types';
+import { SESSION_USER_PATH } from '@/core/store/selectors';
 
 // Request paths and reply readers of the learning loads, shared by the watchers and the thunks.
 
 export const COURSES_PATH = '/courses';
 export const CATEGORIES_META = '/categories';
 export const DISCUSSION_CATEGORIES_META = '/discussionCategories';
-export const SESSION_USER_META = '/sessionUser';
 const EPISODE_POST_META = '/episodes/discussions';
 
 /**
@@ -45,7 +45,7 @@ export function readCoursePage(
     listPath: metaPath(endpoint),
     isNextPage: Boolean(nextUrl),
     episodes: normalize(field(body, 'episodes'), { endpoint }),
-    user: normalize(field(body, 'current_user'), { endpoint: SESSION_USER_META }),
+    user: normalize(field(body, 'current_user'), { endpoint: SESSION_USER_PATH }),
   };
 }
 

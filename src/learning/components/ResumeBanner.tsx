@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
 import {
   ImageBackground,
@@ -14,6 +13,7 @@ import { Colors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { LastWatchedEpisode } from '../types';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface ResumeNavigation {
   push(

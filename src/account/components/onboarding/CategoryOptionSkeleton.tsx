@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { scale } from '@/core/styles/scaling';
+import { Colors } from '@/core/styles/colors';
 
 const BLOCK = 'rgba(200, 200, 200, 0.2)';
 // The pulse runs on the native side on phones; the web has no native driver.
@@ -48,7 +49,7 @@ export function CategoryOptionSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
   column: { height: 350, paddingVertical: 20 },
   picture: { height: 250, width: '100%', borderRadius: 12 },
   row: { flexDirection: 'row', marginTop: 10 },

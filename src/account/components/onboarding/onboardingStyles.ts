@@ -8,6 +8,7 @@ import {
   screenBase,
 } from '@/account/screens/formStyles';
 import { AppFonts } from '@/core/styles/fonts';
+import { themeColors } from '@/core/styles/colors';
 
 export { GREY_BORDER };
 export const GREEN = GREEN_BORDER;
@@ -18,7 +19,7 @@ export const onboardingStyles = StyleSheet.create({
   content: { ...contentBase, flexGrow: 1 },
   picture: { width: 110, height: 110, alignSelf: 'center', marginVertical: 16 },
   title: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 22,
     textAlign: 'center',
     marginBottom: 16,
@@ -37,8 +38,8 @@ export const onboardingStyles = StyleSheet.create({
     marginTop: 14,
   },
   skipDisabled: { opacity: 0.5 },
-  skipText: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.medium },
-  text: { color: '#FFFFFF', fontSize: 15, fontFamily: AppFonts.regular },
+  skipText: { color: themeColors.baseTextColor, fontSize: 15, fontFamily: AppFonts.medium },
+  text: { color: themeColors.baseTextColor, fontSize: 15, fontFamily: AppFonts.regular },
   link: { color: GREEN, fontSize: 15, fontFamily: AppFonts.regular },
 });
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -27,6 +26,8 @@ import { AppFonts } from '@/core/styles/fonts';
 import { scale } from '@/core/styles/scaling';
 import { imageFetch } from '@/core/utils/imageFetch';
 import { getCategories } from '@/learning/actions/courseActions';
+import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 /** The header line over the carousel. */
 export function headerText(selected: MentorCategory | null | undefined): string {
@@ -181,9 +182,9 @@ export default function CategoryOption() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', paddingTop: 30 },
+  screen: { flex: 1, backgroundColor: Colors.black, paddingTop: 30 },
   header: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 20,
     textAlign: 'center',
     marginBottom: 16,
@@ -192,18 +193,23 @@ const styles = StyleSheet.create({
   },
   carousel: { flexGrow: 1 },
   card: { paddingHorizontal: 8 },
-  picture: { width: '100%', height: 250, borderRadius: 12, backgroundColor: '#1C1E24' },
+  picture: { width: '100%', height: 250, borderRadius: 12, backgroundColor: themeColors.tileColor },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: 10,
   },
-  mentorName: { color: '#FFFFFF', fontSize: 18, flex: 1, fontFamily: AppFonts.medium },
+  mentorName: {
+    color: themeColors.baseTextColor,
+    fontSize: 18,
+    flex: 1,
+    fontFamily: AppFonts.medium,
+  },
   courseRow: { flexDirection: 'row', marginBottom: 10 },
-  thumbnail: { width: 100, height: 64, borderRadius: 6, backgroundColor: '#1C1E24' },
+  thumbnail: { width: 100, height: 64, borderRadius: 6, backgroundColor: themeColors.tileColor },
   courseText: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  courseName: { color: '#FFFFFF', fontSize: 14, fontFamily: AppFonts.regular },
-  episodes: { color: '#9b9aa1', fontSize: 12, marginTop: 4 },
+  courseName: { color: themeColors.baseTextColor, fontSize: 14, fontFamily: AppFonts.regular },
+  episodes: { color: themeColors.mediumGray, fontSize: 12, marginTop: 4 },
   footer: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
@@ -12,6 +11,8 @@ import { isCancelled } from '@/core/http/failure';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { AppFonts } from '@/core/styles/fonts';
 import { addDetails } from '@/community/actions/userActions';
+import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface EnrollmentValues {
   firstName: string;
@@ -137,7 +138,7 @@ export default function LoginDetails() {
                   selectedValue={values.gender}
                   onValueChange={(value) => void setFieldValue('gender', String(value))}
                   style={styles.picker}
-                  dropdownIconColor="#FFFFFF"
+                  dropdownIconColor={themeColors.baseTextColor}
                 >
                   <Picker.Item label="Male" value="male" />
                   <Picker.Item label="Female" value="female" />
@@ -156,7 +157,7 @@ export default function LoginDetails() {
                 onPress={() => void pickImage(handleChange('image'))}
                 testID="pick-image"
               >
-                <MaterialIcons name="image" size={64} color="#9b9aa1" />
+                <MaterialIcons name="image" size={64} color={themeColors.mediumGray} />
                 <Text style={styles.pickText}>Pick an image from camera roll</Text>
               </Pressable>
               <ErrorMessage errorValue={touched.image && errors.image} />
@@ -185,10 +186,10 @@ export default function LoginDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   content: { padding: 20, paddingBottom: 40 },
   title: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 22,
     textAlign: 'center',
     marginVertical: 16,
@@ -198,24 +199,24 @@ const styles = StyleSheet.create({
   input: {
     height: 46,
     borderWidth: 1,
-    borderColor: '#383838',
+    borderColor: themeColors.borderGray,
     borderRadius: 3,
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 15,
-    backgroundColor: '#131313',
+    backgroundColor: themeColors.inputColor,
     paddingHorizontal: 12,
   },
-  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 6, marginTop: 6 },
+  label: { color: themeColors.baseTextColor, fontSize: 14, marginBottom: 6, marginTop: 6 },
   pickerBox: {
     borderWidth: 1,
-    borderColor: '#383838',
+    borderColor: themeColors.borderGray,
     borderRadius: 3,
-    backgroundColor: '#131313',
+    backgroundColor: themeColors.inputColor,
     marginBottom: 10,
   },
-  picker: { color: '#FFFFFF', backgroundColor: '#131313' },
+  picker: { color: Colors.white, backgroundColor: themeColors.inputColor },
   invisible: { display: 'none' },
   pick: { alignItems: 'center', paddingVertical: 14 },
-  pickText: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  pickText: { color: themeColors.baseTextColor, fontSize: 14, marginTop: 4 },
   preview: { width: '100%', height: 200, marginVertical: 12, borderRadius: 6 },
 });

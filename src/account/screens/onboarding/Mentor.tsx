@@ -18,7 +18,7 @@ import {
   type MentorCategory,
 } from '@/account/components/onboarding/categoryRecords';
 import { useAppSelector } from '@/core/store/hooks';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { TopBar } from '@/core/widgets';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
@@ -93,14 +93,14 @@ export default function Mentor({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 20 },
-  barTitle: { color: '#FFFFFF', fontSize: 20, fontFamily: AppFonts.medium },
+  barTitle: { color: themeColors.baseTextColor, fontSize: 20, fontFamily: AppFonts.medium },
   content: { paddingVertical: 20, alignItems: 'center', flexGrow: 1 },
   picture: {
     flex: 1,
     marginHorizontal: 8,
     borderRadius: 16,
-    backgroundColor: '#1C1E24',
+    backgroundColor: themeColors.tileColor,
   },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -16,9 +15,10 @@ import { mentorTags } from '@/account/data/mentors';
 import { routeParam } from '@/account/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Gradient } from '@/core/platform/gradient';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { MaterialIcons } from '@/core/widgets/icons';
 import { getCategories } from '@/learning/actions/courseActions';
 
 type Props = AppScreenProps<'MentorDetails'>;
@@ -62,7 +62,7 @@ export default function MentorDetails({ navigation, route }: Props) {
           onPress={() => navigation.navigate('Mentor')}
           testID="mentor-details-back"
         >
-          <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={26} color={themeColors.baseTextColor} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -91,7 +91,7 @@ export default function MentorDetails({ navigation, route }: Props) {
         ) : (
           <Pressable accessibilityRole="button" onPress={select} testID="mentor-select">
             <Gradient
-              colors={['#5BC388', '#2E8B57']}
+              colors={[themeColors.selectedColor, themeColors.deepGreen]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.button}
@@ -106,8 +106,8 @@ export default function MentorDetails({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
-  picture: { width: '100%', height: 300, backgroundColor: '#1C1E24' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
+  picture: { width: '100%', height: 300, backgroundColor: themeColors.tileColor },
   back: { position: 'absolute', top: 16, left: 16 },
   body: { padding: 20 },
   counts: { flexDirection: 'row', marginBottom: 16 },
@@ -117,20 +117,25 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#121519',
+    backgroundColor: themeColors.cardColor,
   },
-  countLabel: { color: '#9b9aa1', fontSize: 13 },
-  countValue: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', marginTop: 4 },
+  countLabel: { color: themeColors.mediumGray, fontSize: 13 },
+  countValue: { color: themeColors.baseTextColor, fontSize: 26, fontWeight: 'bold', marginTop: 4 },
   tag: {
     width: '100%',
     borderWidth: 1,
-    borderColor: '#3d3e44',
+    borderColor: themeColors.darkGray,
     borderRadius: 4,
     paddingVertical: 10,
     marginBottom: 8,
   },
-  tagText: { color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
-  description: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, marginVertical: 16 },
+  tagText: { color: themeColors.baseTextColor, textAlign: 'center', fontSize: 14 },
+  description: {
+    color: themeColors.baseTextColor,
+    fontSize: 14,
+    lineHeight: 20,
+    marginVertical: 16,
+  },
   button: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: AppFonts.medium },
+  buttonText: { color: themeColors.baseTextColor, fontSize: 16, fontFamily: AppFonts.medium },
 });

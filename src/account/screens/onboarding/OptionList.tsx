@@ -16,10 +16,11 @@ import { onboardingImages } from '@/account/data/onboardingImages';
 import { routeParam } from '@/account/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SubmitButton } from '@/core/forms';
-import { Colors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { commonStyles } from '@/core/styles/commonStyles';
 import { AppFonts } from '@/core/styles/fonts';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 import { getCategory } from '@/learning/actions/courseActions';
 
 type Props = AppScreenProps<'OptionList'>;
@@ -93,7 +94,7 @@ export default function OptionList({ route }: Props) {
   const chosen = new Set(interests);
 
   const send = () => {
-    dispatch(addInterests(interests)).catch(() => undefined);
+    void ignoreFailure(dispatch(addInterests(interests)));
   };
 
   return (
@@ -128,11 +129,21 @@ export default function OptionList({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   content: { padding: 20 },
-  intro: { color: '#FFFFFF', fontSize: 16, fontFamily: AppFonts.regular },
-  minimum: { color: '#5CC388', fontSize: 14, marginTop: 6, fontFamily: AppFonts.regular },
-  question: { color: '#FFFFFF', fontSize: 22, marginTop: 10, fontFamily: AppFonts.medium },
+  intro: { color: themeColors.baseTextColor, fontSize: 16, fontFamily: AppFonts.regular },
+  minimum: {
+    color: themeColors.noteColor,
+    fontSize: 14,
+    marginTop: 6,
+    fontFamily: AppFonts.regular,
+  },
+  question: {
+    color: themeColors.baseTextColor,
+    fontSize: 22,
+    marginTop: 10,
+    fontFamily: AppFonts.medium,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 20 },
   cell: { width: '25%', alignItems: 'center', marginBottom: 14 },
   picture: { width: 70, height: 70 },

@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 type Props = AppScreenProps<'PhoneNumber'>;
 
@@ -36,7 +37,7 @@ export default function PhoneNumber({ navigation }: Props) {
   };
 
   const back = () => {
-    void dispatch(authDestroyToken()).catch(() => undefined);
+    void ignoreFailure(dispatch(authDestroyToken()));
     navigation.navigate('LoginLanding');
   };
 

@@ -15,6 +15,7 @@ import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { getCategories } from '@/learning/actions/courseActions';
 
 import { SOMETHING_WRONG_TITLE } from './WelcomeScreen';
+import { themeColors } from '@/core/styles/colors';
 
 type Props = AppScreenProps<'RecommendedMentor'>;
 
@@ -79,18 +80,23 @@ export default function RecommendedMentor({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor },
   content: { padding: 20, paddingTop: 40 },
   title: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 22,
     textAlign: 'center',
     marginBottom: 20,
     fontFamily: AppFonts.medium,
   },
   card: { marginBottom: 20, alignItems: 'center' },
-  picture: { width: '100%', height: 280, borderRadius: 12, backgroundColor: '#1C1E24' },
-  mentorName: { color: '#FFFFFF', fontSize: 18, marginTop: 10, fontFamily: AppFonts.medium },
+  picture: { width: '100%', height: 280, borderRadius: 12, backgroundColor: themeColors.tileColor },
+  mentorName: {
+    color: themeColors.baseTextColor,
+    fontSize: 18,
+    marginTop: 10,
+    fontFamily: AppFonts.medium,
+  },
   gap: { height: 12 },
-  note: { color: '#9b9aa1', fontSize: 13, textAlign: 'center', marginTop: 16 },
+  note: { color: themeColors.mediumGray, fontSize: 13, textAlign: 'center', marginTop: 16 },
 });

@@ -25,6 +25,8 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import DialogManager from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 type Props = AppScreenProps<'ReferralCodeScreen'>;
 
@@ -46,15 +48,14 @@ export default function ReferralCodeScreen({ navigation }: Props) {
 
   useEffect(() => {
     let mounted = true;
-    keyValueStore
-      .getItem(StorageKeys.REFERRAL_CODE)
-      .then((value) => {
+    void ignoreFailure(
+      keyValueStore.getItem(StorageKeys.REFERRAL_CODE).then((value) => {
         if (mounted && typeof value === 'string' && value !== '') {
           storedRef.current = value;
           setStoredCode(value);
         }
-      })
-      .catch(() => undefined);
+      }),
+    );
     return () => {
       mounted = false;
     };
@@ -64,7 +65,7 @@ export default function ReferralCodeScreen({ navigation }: Props) {
     values: ReferralCodeValues,
     { setSubmitting }: FormikHelpers<ReferralCodeValues>,
   ) => {
-    void DialogManager.dialog?.dismiss().catch(() => undefined);
+    void ignoreFailure(DialogManager.dialog?.dismiss());
     const fromLink = storedRef.current;
     try {
       await dispatch(addReferralCode(values));
@@ -72,12 +73,12 @@ export default function ReferralCodeScreen({ navigation }: Props) {
       setSubmitting(false);
       if (isCancelled(error)) return;
       captureException(error, LOGGER_APP);
-      void DialogManager.dialog?.showError({ text: WRONG_REFERRAL_TEXT }).catch(() => undefined);
+      void ignoreFailure(DialogManager.dialog?.showError({ text: WRONG_REFERRAL_TEXT }));
       return;
     }
     if (fromLink !== '') {
-      await keyValueStore.removeItem(StorageKeys.REFERRAL_CODE).catch(() => undefined);
-      void DialogManager.dialog?.showSuccess({ text: REFERRAL_ADDED_TEXT }).catch(() => undefined);
+      await ignoreFailure(keyValueStore.removeItem(StorageKeys.REFERRAL_CODE));
+      void ignoreFailure(DialogManager.dialog?.showSuccess({ text: REFERRAL_ADDED_TEXT }));
       analytics.facebook.logEvent('User added referral code');
     }
     navigation.navigate('CategoryOption');
@@ -88,12 +89,10 @@ export default function ReferralCodeScreen({ navigation }: Props) {
     if (skipping.current) return;
     skipping.current = true;
     setSkipReferralLoading(true);
-    dispatch(skipReferralCode())
-      .catch(() => undefined)
-      .finally(() => {
-        skipping.current = false;
-        setSkipReferralLoading(false);
-      });
+    void ignoreFailure(dispatch(skipReferralCode())).finally(() => {
+      skipping.current = false;
+      setSkipReferralLoading(false);
+    });
     AnalyticsService.logEvent('Referral code skipped', {});
   };
 
@@ -117,7 +116,7 @@ export default function ReferralCodeScreen({ navigation }: Props) {
               label="Referral Code"
               labelStyle={styles.hidden}
               placeHolder="Referral Code"
-              placeHolderTextColor="#7C7C7C"
+              placeHolderTextColor={themeColors.placeholderText}
               value={values.referralCode}
               onChangeText={handleChange('referralCode')}
               onBlur={handleBlur('referralCode')}

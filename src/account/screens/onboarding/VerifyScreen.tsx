@@ -9,6 +9,7 @@ import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
 import { WebPageModal } from '@/core/widgets/WebPageModal';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { textParam } from '@/account/navigation/routeParams';
+import { themeColors } from '@/core/styles/colors';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
 type Props = AppScreenProps<'VerifyScreen'>;
@@ -74,6 +75,6 @@ export default function VerifyScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   terms: { marginTop: 40, alignItems: 'center' },
-  termsText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 4 },
+  termsText: { color: themeColors.baseTextColor, fontSize: 13, textAlign: 'center', marginTop: 4 },
   termsLink: { color: GREEN },
 });

@@ -9,6 +9,7 @@ import { SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { themeColors } from '@/core/styles/colors';
 
 type Props = AppScreenProps<'WelcomeScreen'>;
 
@@ -48,16 +49,16 @@ export default function WelcomeScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A', paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 112, height: 112 },
   name: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 28,
     fontWeight: 'bold',
     marginTop: 20,
     textAlign: 'center',
   },
-  line: { color: '#FFFFFF', fontSize: 16, marginTop: 10, textAlign: 'center' },
+  line: { color: themeColors.baseTextColor, fontSize: 16, marginTop: 10, textAlign: 'center' },
   bottom: { paddingBottom: 30 },
 });

@@ -1,25 +1,16 @@
 #!/usr/bin/env node
 // Writes the pictures of the episode extras and the mentorship pages: small RGBA PNGs drawn from
 // discs, bars and strokes. Run it again after changing a drawing.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { png } from '../../../../scripts/png.mjs';
+import { WHITE, badge, clear, dist, portrait, writePictures } from '../../../../scripts/drawing.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-const clear = [0, 0, 0, 0];
-const WHITE = [255, 255, 255, 255];
-const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
 const box = (x, y, x0, y0, x1, y1) => x > x0 && x < x1 && y > y0 && y < y1;
 const rgba = ([r, g, b], a = 255) => [r, g, b, a];
 
-/** A round badge with a white symbol drawn by `mark`. */
-const badge = (colour, mark) => (x, y) => {
-  if (dist(x, y, 0.5, 0.5) > 0.48) return clear;
-  return mark(x, y) ? WHITE : rgba(colour);
-};
 /** A white symbol on a clear ground. */
 const glyph = (mark) => (x, y) => (mark(x, y) ? WHITE : clear);
 
@@ -34,15 +25,6 @@ const lens = (x, y) =>
   Math.abs(dist(x, y, 0.45, 0.45) - 0.18) < 0.04 ||
   (Math.abs(x - y) < 0.05 && x > 0.58 && x < 0.76);
 const folder = (x, y) => box(x, y, 0.22, 0.34, 0.78, 0.74) || box(x, y, 0.22, 0.28, 0.46, 0.36);
-
-/** A person's portrait: a coloured disc with a lighter head and shoulders. */
-const portrait = ([r, g, b]) => (x, y) => {
-  if (dist(x, y, 0.5, 0.5) > 0.48) return clear;
-  const light = [Math.min(255, r + 90), Math.min(255, g + 90), Math.min(255, b + 90), 255];
-  if (dist(x, y, 0.5, 0.4) < 0.16) return light;
-  if (y > 0.62 && dist(x, y, 0.5, 0.95) < 0.34) return light;
-  return [r, g, b, 255];
-};
 
 /** A wide banner: a dark field with lighter diagonal bands. */
 const banner = ([r, g, b]) => (x, y) => {
@@ -89,10 +71,4 @@ const pictures = {
   'technologies/zapier.png': [72, tile([0xff, 0x4a, 0x00], dots)],
 };
 
-mkdirSync(join(here, 'technologies'), { recursive: true });
-for (const [name, [size, paint]] of Object.entries(pictures)) {
-  writeFileSync(
-    join(here, name),
-    png(size, (x, y) => paint(x / size, y / size), { alpha: true, level: 9 }),
-  );
-}
+writePictures(here, pictures);

@@ -1,41 +1,11 @@
 #!/usr/bin/env node
 // Writes the onboarding pictures: small RGBA PNGs drawn from circles, rings and strokes.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { png } from '../../../../scripts/png.mjs';
+import { badge, dist, portrait, segment, writePictures } from '../../../../scripts/drawing.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-
-const clear = [0, 0, 0, 0];
-const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
-/** Distance from a point to the segment (ax, ay)-(bx, by). */
-function segment(x, y, ax, ay, bx, by) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-/** A mentor's portrait: a coloured disc with a lighter head and shoulders. */
-const portrait =
-  ([r, g, b]) =>
-  (x, y) => {
-    if (dist(x, y, 0.5, 0.5) > 0.48) return clear;
-    const light = [Math.min(255, r + 90), Math.min(255, g + 90), Math.min(255, b + 90), 255];
-    if (dist(x, y, 0.5, 0.4) < 0.16) return light;
-    if (y > 0.62 && dist(x, y, 0.5, 0.95) < 0.34) return light;
-    return [r, g, b, 255];
-  };
-
-/** A round badge with a symbol drawn by `mark`. */
-const badge =
-  ([r, g, b], mark) =>
-  (x, y) => {
-    if (dist(x, y, 0.5, 0.5) > 0.48) return clear;
-    return mark(x, y) ? [255, 255, 255, 255] : [r, g, b, 255];
-  };
 
 const tick = (x, y) =>
   segment(x, y, 0.27, 0.52, 0.43, 0.68) < 0.06 || segment(x, y, 0.43, 0.68, 0.74, 0.35) < 0.06;
@@ -75,9 +45,4 @@ const pictures = {
   'pick-image.png': [64, badge([0x3d, 0x3e, 0x44], picture)],
 };
 
-for (const [name, [size, paint]] of Object.entries(pictures)) {
-  writeFileSync(
-    join(here, name),
-    png(size, (x, y) => paint(x / size, y / size), { alpha: true, level: 9 }),
-  );
-}
+writePictures(here, pictures);

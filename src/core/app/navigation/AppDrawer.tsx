@@ -11,6 +11,7 @@ import { APP_DRAWER, DRAWER_MAIN_STACK } from '@/core/navigation/routes';
 
 import { mainScreens as screens } from './mainScreens';
 import { tableScreens } from './tableScreens';
+import { themeColors } from '@/core/styles/colors';
 
 const Drawer = createDrawerNavigator();
 const DrawerMainStack = createNativeStackNavigator();
@@ -53,7 +54,7 @@ export default function AppDrawer() {
         headerShown: false,
         swipeEdgeWidth: 100,
         drawerStyle: { backgroundColor: 'transparent' },
-        sceneStyle: { backgroundColor: '#121212' },
+        sceneStyle: { backgroundColor: themeColors.barColor },
       }}
     >
       {tableScreens(Drawer.Screen, APP_DRAWER, drawerRoutes)}

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import Octicons from '@expo/vector-icons/Octicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import {
@@ -24,6 +22,7 @@ import {
   PROFILE_STACK,
 } from '@/core/navigation/routes';
 import { handleTabPress } from '@/core/navigation/tabPress';
+import { Feather, Octicons } from '@/core/widgets/icons';
 
 import { mainScreens as screens } from './mainScreens';
 import { tableScreens } from './tableScreens';

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
@@ -18,6 +16,8 @@ import {
   TRANSITION_BACKGROUND,
 } from '@/core/navigation/options';
 import { returningStackRouter } from '@/core/navigation/routers';
+import { themeColors } from '@/core/styles/colors';
+import { Feather, SimpleLineIcons } from '@/core/widgets/icons';
 
 /**
  * Navigators that the app defines but does not show: no route of the mounted tree leads to them.
@@ -36,7 +36,7 @@ const topTabOptions = {
 };
 
 /** A stack of one route, without a header. */
-// Screens take their navigator's props, whatever their route.
+// Screens take the props of their own route, which the stack gives them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function oneRouteStack(route: string, component: ComponentType<any>) {
   const Stack = createNativeStackNavigator();
@@ -149,7 +149,7 @@ export const MentorshipTab = {
 };
 
 const styles = StyleSheet.create({
-  picturePage: { flex: 1, backgroundColor: '#0A0A0A' },
+  picturePage: { flex: 1, backgroundColor: themeColors.screenColor },
   picture: { width: '100%', height: '100%' },
   feedIcon: { width: 24, height: 24 },
 });

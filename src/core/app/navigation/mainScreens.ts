@@ -2,10 +2,17 @@ import LinksScreen from '@/community/screens/LinksScreen';
 import OtherProfiles from '@/community/screens/OtherProfiles';
 import ProfilesScreen from '@/community/screens/ProfilesScreen';
 import Placeholder from '@/core/navigation/Placeholder';
+import Aboutus from '@/community/screens/Aboutus';
+import FAQ from '@/community/screens/FAQ';
+import ReferralScreen from '@/community/screens/ReferralScreen';
+import SettingScreen from '@/community/screens/SettingScreen';
+import TermsAndConditions from '@/community/screens/TermsAndConditions';
 import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableResourceScreen';
 import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
 import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 import VideoScreen from '@/learning/screens/VideoScreen';
+import TeamChatScreen from '@/community/screens/TeamChatScreen';
+import TeamScreen from '@/community/screens/TeamScreen';
 import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
 import Discuss from '@/discussions/screens/Discuss';
 import DiscussScreen from '@/discussions/screens/DiscussScreen';
@@ -24,26 +31,26 @@ export const mainScreens = {
   DownloadableResourceScreen,
   Detail: Placeholder,
   DiscussDetails,
-  ReferralScreen: Placeholder,
+  ReferralScreen,
   Video: VideoScreen,
   OtherProfiles,
   DiscussScreen,
 
   // drawer
   ProfilesScreen,
-  TeamScreen: Placeholder,
-  SettingScreen: Placeholder,
+  TeamScreen,
+  SettingScreen,
   Bookmark: Placeholder,
-  FAQ: Placeholder,
-  Aboutus: Placeholder,
-  TermsAndConditions: Placeholder,
+  FAQ,
+  Aboutus,
+  TermsAndConditions,
 
   // tabs
   HomeScreen: Placeholder,
   Feed,
   SearchScreen: Placeholder,
   LinksScreen,
-  TeamChatScreen: Placeholder,
+  TeamChatScreen,
   MentorshipScreen,
 
   // screens of the navigators that are defined but not shown

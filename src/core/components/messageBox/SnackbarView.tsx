@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/core/styles/fonts';
 import { normalize } from '@/core/styles/scaling';
+import { Colors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export type SnackbarVariant = 'success' | 'error';
 
@@ -11,8 +12,8 @@ export const SNACKBAR_VARIANTS: Record<
   SnackbarVariant,
   { color: string; icon: 'check-circle' | 'error-outline' }
 > = {
-  success: { color: '#35BB6F', icon: 'check-circle' },
-  error: { color: '#BB3030', icon: 'error-outline' },
+  success: { color: Colors.successBar, icon: 'check-circle' },
+  error: { color: Colors.errorBar, icon: 'error-outline' },
 };
 
 export const DEFAULT_SNACKBAR_TIME = 2000;
@@ -61,7 +62,7 @@ export function SnackbarView({
       accessibilityLiveRegion="polite"
     >
       <View testID={`snackbar-icon-${icon}`}>
-        <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={18} color={themeColors.baseTextColor} />
       </View>
       <Text style={styles.text}>{text ?? ''}</Text>
     </View>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexWrap: 'wrap',
     marginLeft: 10,
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontWeight: '400',
     fontFamily: AppFonts.regular,
     fontSize: normalize(14),

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { AlertQueue } from './queue';
 import type { AlertButton } from './types';
+import { themeColors } from '@/core/styles/colors';
 
 /** The in-app dialog that shows queued alerts on the web, mounted once near the root. */
 export function createAlertHost(queue: AlertQueue) {
@@ -102,19 +103,19 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
     maxHeight: '100%',
-    backgroundColor: '#1E2026',
+    backgroundColor: themeColors.alertColor,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
   body: { flexShrink: 1 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  message: { color: '#D0D0D0', fontSize: 15, lineHeight: 21, marginBottom: 8 },
+  title: { color: themeColors.baseTextColor, fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  message: { color: themeColors.alertText, fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  buttonText: { color: '#5BC388', fontSize: 15, fontWeight: '600' },
-  cancelText: { color: '#9b9aa1' },
-  destructive: { color: '#db4344' },
+  buttonText: { color: themeColors.selectedColor, fontSize: 15, fontWeight: '600' },
+  cancelText: { color: themeColors.mediumGray },
+  destructive: { color: themeColors.errorColor },
 });

@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { Colors, themeColors } from '@/core/styles/colors';
 
 /**
  * The web stand-in for a provider's own sign-in sheet: a small form over the page that asks for the
@@ -83,8 +84,8 @@ export function askForIdentity(provider: IdentityProvider): Promise<IdentityOutc
       },
     );
     const form = element('form', {
-      background: '#fff',
-      color: '#000',
+      background: Colors.white,
+      color: Colors.black,
       borderRadius: '8px',
       padding: '20px',
       width: '80%',
@@ -106,7 +107,11 @@ export function askForIdentity(provider: IdentityProvider): Promise<IdentityOutc
         autocomplete: 'email',
       },
     );
-    const message = element('div', { color: '#b00020', fontSize: '14px', minHeight: '1em' });
+    const message = element('div', {
+      color: themeColors.formErrorColor,
+      fontSize: '14px',
+      minHeight: '1em',
+    });
     const buttons = element('div', { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
     const cancel = element(
       'button',

@@ -42,7 +42,7 @@ export function WebPdfView({ url, width, height, onError }: PdfViewProps) {
           src: frameUrl,
           title: 'PDF document',
           'data-testid': 'pdf-frame',
-          style: { border: 0, width: '100%', height: '100%', background: '#fff' },
+          style: { border: 0, width: '100%', height: '100%', background: Colors.white },
         })
       ) : (
         <View style={styles.loading}>

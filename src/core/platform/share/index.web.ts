@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { exposeTestHook } from '@/core/utils/testHooks';
 
 import type { ShareLayer, ShareMessage } from './types';
@@ -27,6 +25,8 @@ export const share: ShareLayer = {
         if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
       }
     }
+    // Loaded on first use: the clipboard is never needed on the first screen.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(fullText(message));
     return 'copied';
   },

@@ -9,7 +9,7 @@ export * from './types';
 
 interface FakeState {
   /** Each page shown, in render order, with the load callback the view was given. */
-  shown: { url: string; onLoad?: () => void }[];
+  shown: { url: string; onLoad?: () => void; stayOnOrigin?: boolean }[];
   /** Member links asked for, with whether they were opened. */
   memberLinks: { url: string; opened: boolean }[];
 }
@@ -17,9 +17,9 @@ interface FakeState {
 const state: FakeState = { shown: [], memberLinks: [] };
 
 /** Recording fake: shows "page <address>" in place of the page. */
-export function SafeWebView({ url, onLoad }: SafeWebViewProps) {
+export function SafeWebView({ url, onLoad, stayOnOrigin }: SafeWebViewProps) {
   if (!isOpenableUrl(url)) return null;
-  state.shown.push({ url, onLoad });
+  state.shown.push({ url, onLoad, stayOnOrigin });
   return React.createElement(Text, { testID: 'safe-web-view' }, `page ${url}`);
 }
 

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { openedUrls } from '@/core/platform/externalLinks/fake';
+
 import { openMemberLink, SafeWebView } from './index.native';
 
 const rendered: Record<string, unknown>[] = [];
@@ -65,6 +67,34 @@ describe('the phone web view', () => {
     (url) => {
       render(<SafeWebView url={url} />);
       expect(rendered).toEqual([]);
+    },
+  );
+});
+
+describe('a view kept on its site', () => {
+  const TERMS = 'https://corvelvesk.com/terms-and-conditions';
+  it.each([
+    // [page move, top frame, loads in the view, opened outside]
+    ['https://corvelvesk.com/privacy', true, true, []],
+    ['https://blog.corvelvesk.com/post', true, false, ['https://blog.corvelvesk.com/post']],
+    ['http://corvelvesk.com/privacy', true, false, ['http://corvelvesk.com/privacy']],
+    ['https://example.com/a', true, false, ['https://example.com/a']],
+    ['javascript:alert(1)', true, false, []],
+    ['corvelvesk://Main', true, false, []],
+    ['about:blank', true, true, []],
+    // A frame inside the page may show another site, in the page.
+    ['https://video.example/embed', false, true, []],
+    ['file:///etc/passwd', false, false, []],
+  ])(
+    'a move to %p (top frame %p) loads: %p, opens outside: %j',
+    (url, isTopFrame, loads, outside) => {
+      render(<SafeWebView url={TERMS} stayOnOrigin />);
+      const check = rendered[0]?.onShouldStartLoadWithRequest as (r: {
+        url: string;
+        isTopFrame?: boolean;
+      }) => boolean;
+      expect(check({ url, isTopFrame })).toBe(loads);
+      expect(openedUrls()).toEqual(outside);
     },
   );
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
+import { openExternalUrl } from '@/core/platform/externalLinks';
 import { isOpenableUrl } from '@/core/platform/externalLinks/safeUrl';
 
-import { mayLoadInWebView } from './safety';
+import { mayLoadInWebView, sameSiteStep } from './safety';
 import type { SafeWebViewProps, WebViewLayer } from './types';
 
 export * from './types';
@@ -34,10 +35,22 @@ export const SAFE_WEB_VIEW_SETTINGS = {
   onShouldStartLoadWithRequest: (request: { url: string }) => mayLoadInWebView(request.url),
 } satisfies Partial<WebViewProps>;
 
-export function SafeWebView({ url, onLoad, style }: SafeWebViewProps) {
+/** A page move of a view kept on its site: another site's page opens outside the app. */
+function sameSiteCheck(firstUrl: string) {
+  return (request: { url: string; isTopFrame?: boolean }) => {
+    // Frames inside the page keep the general check.
+    if (request.isTopFrame === false) return mayLoadInWebView(request.url);
+    const step = sameSiteStep(firstUrl, request.url);
+    if (step === 'outside') void openExternalUrl(request.url);
+    return step === 'load';
+  };
+}
+
+export function SafeWebView({ url, onLoad, style, stayOnOrigin = false }: SafeWebViewProps) {
   if (!isOpenableUrl(url)) return null;
   return React.createElement(nativeWebView(), {
     ...SAFE_WEB_VIEW_SETTINGS,
+    ...(stayOnOrigin ? { onShouldStartLoadWithRequest: sameSiteCheck(url) } : null),
     source: { uri: url },
     onLoadEnd: onLoad,
     style,

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { openExternalUrl } from '@/core/platform/externalLinks';
+import { Colors } from '@/core/styles/colors';
 import { isOpenableUrl } from '@/core/platform/externalLinks/safeUrl';
 
 import { frameSandbox } from './safety';
@@ -8,7 +9,7 @@ import type { SafeWebViewProps, WebViewLayer } from './types';
 
 export * from './types';
 
-const FRAME_STYLE = { border: 0, width: '100%', height: '100%', background: '#fff' };
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', background: Colors.white };
 
 function appOrigin(): string | null {
   return typeof window === 'undefined' ? null : window.location.origin;

@@ -8,6 +8,22 @@ export function mayLoadInWebView(url: unknown): boolean {
   return isOpenableUrl(url) || (typeof url === 'string' && FRAME_DOCUMENTS.has(url));
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** What a view kept on its first page's site does with a page move: load it, open it outside, or refuse it. */
+export function sameSiteStep(firstUrl: string, target: unknown): 'load' | 'outside' | 'refuse' {
+  if (!mayLoadInWebView(target)) return 'refuse';
+  if (!isOpenableUrl(target)) return 'load';
+  const origin = originOf(firstUrl);
+  return origin !== null && originOf(target) === origin ? 'load' : 'outside';
+}
+
 /**
  * The sandbox of the web frame: scripts and forms only, so the page can neither navigate the app's
  * window, nor open windows or dialogs. The page keeps its own origin (its cookies and storage) only

@@ -7,6 +7,11 @@ export interface SafeWebViewProps {
   /** Called each time the page has finished loading. */
   onLoad?: () => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Keeps the view on the first page's site: on phones a link to another site opens outside the
+   * app instead. (The web frame can never navigate the app or open windows.)
+   */
+  stayOnOrigin?: boolean;
 }
 
 /**

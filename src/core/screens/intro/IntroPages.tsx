@@ -14,9 +14,10 @@ import {
 import { PageDots } from '@/core/widgets/PageDots';
 
 import { GET_STARTED, INTRO_PAGES } from './introPages';
+import { themeColors } from '@/core/styles/colors';
 
-const BACKGROUND = '#0A0A0A';
-const ACCENT = '#5BC388';
+const BACKGROUND = themeColors.screenColor;
+const ACCENT = themeColors.selectedColor;
 
 export interface IntroPagesProps {
   index: number;
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND, paddingHorizontal: 24, justifyContent: 'center' },
   picture: { width: '100%', height: 260, marginBottom: 28 },
   paragraph: {
-    color: '#FFFFFF',
+    color: themeColors.baseTextColor,
     fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  getStartedText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  getStartedText: { color: themeColors.baseTextColor, fontSize: 18, fontWeight: '600' },
   bar: {
     height: 60,
     backgroundColor: BACKGROUND,
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   barHidden: { height: 0, paddingHorizontal: 0, overflow: 'hidden' },
-  control: { color: '#FFFFFF', fontSize: 15 },
+  control: { color: themeColors.baseTextColor, fontSize: 15 },
 });

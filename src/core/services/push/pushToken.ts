@@ -1,5 +1,6 @@
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import { push } from '@/core/platform/push';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /** Key of the cached device push token in the key-value store. */
 export const FCM_TOKEN_KEY = 'fcmToken';
@@ -22,7 +23,7 @@ export async function takePushToken(): Promise<string | null> {
   let token = await readCachedToken();
   if (!token) {
     token = await push.getToken().catch(() => null);
-    if (token) await keyValueStore.setItem(FCM_TOKEN_KEY, token).catch(() => undefined);
+    if (token) await ignoreFailure(keyValueStore.setItem(FCM_TOKEN_KEY, token));
   }
   if (token) {
     try {

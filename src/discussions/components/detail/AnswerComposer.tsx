@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { Colors, forumColors, themeColors } from '@/core/styles/colors';
 import { verticalScale } from '@/core/styles/scaling';
 
 import { useForumPicture } from './useForumPicture';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
 

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FormikHelpers } from 'formik';
 import React, { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
@@ -49,6 +47,7 @@ import type { EditAnswer } from './EditAnswerModal';
 import { ItemHeader } from './ItemHeader';
 import { authorOf, countOf, idOf, isShownItem, postPathOf, textOf } from './itemFields';
 import { ReplyBox, type ReplyValues } from './ReplyBox';
+import { MaterialCommunityIcons, MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
 

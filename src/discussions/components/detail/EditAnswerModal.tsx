@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { EditContentSheet, type ContentForm } from './EditContentSheet';
 import { textOf } from './itemFields';
 import { MenuEntry } from './MenuEntry';
 import { useForumPicture } from './useForumPicture';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
 

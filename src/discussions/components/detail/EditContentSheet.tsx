@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { AnyObjectSchema } from 'yup';
 
 import { ErrorMessage, InputField, SubmitButton } from '@/core/forms';
 import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface ContentForm {
   content: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +18,7 @@ import { acceptTagChange, EMPTY_TAGS, type TagState } from '../tagRules';
 import { MenuEntry } from './MenuEntry';
 import { textOf } from './itemFields';
 import { useForumPicture } from './useForumPicture';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
 

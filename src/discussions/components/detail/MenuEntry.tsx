@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/core/styles/colors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface MenuEntryProps {
   icon: 'edit' | 'delete';

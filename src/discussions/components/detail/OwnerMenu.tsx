@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/styles/colors';
+import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 export interface OwnerMenuProps {
   open: boolean;

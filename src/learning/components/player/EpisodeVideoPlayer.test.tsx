@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
@@ -27,6 +26,7 @@ import { makeTestStore } from '@/core/app/testing';
 import type { VideoUrls } from '@/learning/player/videoChoice';
 
 import EpisodeVideoPlayer, { PLAYER_AUDIO_MODE } from './EpisodeVideoPlayer';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 const mockPosts: { path: string; body: unknown }[] = [];
 let mockPostOutcome: () => Promise<unknown> = async () => ({ status: 200, data: {} });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -31,6 +30,7 @@ import {
 import PlayerBackButton from './PlayerBackButton';
 import SeekBar from './SeekBar';
 import SettingsSheet, { type SettingsPanel } from './SettingsSheet';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 /** The sound of the player: alone, in silent mode too, never in the background or the earpiece. */
 export const PLAYER_AUDIO_MODE: PlaybackAudioMode = {

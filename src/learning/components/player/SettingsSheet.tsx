@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   speedText,
   type ResolutionLabel,
 } from '@/learning/player/videoChoice';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export type SettingsPanel = 'none' | 'speed' | 'quality';
 

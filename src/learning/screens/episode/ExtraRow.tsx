@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import copyIcon from '@/assets/images/learning/copy.png';
 import { clipboard } from '@/core/platform/clipboard';
 import { learningColors } from '@/core/styles/learningColors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export interface ExtraRowProps {
   id: string;
@@ -47,7 +48,7 @@ export const ExtraRow = React.memo(function ExtraRow({
           hitSlop={8}
           disabled={!copyUrl}
           onPress={() => {
-            clipboard.copyText(copyUrl).catch(() => undefined);
+            void ignoreFailure(clipboard.copyText(copyUrl));
           }}
           style={styles.copy}
           testID={testID ? `${testID}-copy` : undefined}

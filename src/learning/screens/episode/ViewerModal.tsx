@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { learningColors } from '@/core/styles/learningColors';
+import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface ViewerModalProps {
   visible: boolean;

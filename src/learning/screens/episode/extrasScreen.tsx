@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
 import type { TopBarNavigation } from '@/core/widgets/TopBar';
 import { acceptServerAddress } from '@/learning/serverAddress';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export interface EpisodeParams {
   courseId?: string | number;
@@ -42,7 +43,7 @@ export function useEpisodeLoad(
 ): boolean {
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
-    dispatch(load(courseId ?? '', episodeId ?? '')).catch(() => undefined);
+    void ignoreFailure(dispatch(load(courseId ?? '', episodeId ?? '')));
   }, [dispatch, load, courseId, episodeId]);
   return useSelector((state: RootState) => state.ui.isLoading);
 }

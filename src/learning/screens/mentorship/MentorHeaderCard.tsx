@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { verticalScale } from '@/core/styles/scaling';
 import { GradientFill, twoStops } from '@/learning/components/GradientFill';
 import { stripTags } from '@/learning/mentorship/stripTags';
 import { openServerAddress } from '@/learning/serverAddress';
+import { FontAwesome } from '@/core/widgets/icons';
 
 export interface MentorHeaderCardProps {
   mentorName: string;

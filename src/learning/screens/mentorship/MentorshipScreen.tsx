@@ -12,6 +12,7 @@ import type { Mentorship } from '@/learning/mentorship/types';
 
 import { MentorshipDetail } from './MentorshipDetail';
 import { MentorshipSkeleton } from './MentorshipSkeleton';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /**
  * The first mentorship listed under the mentorship entry of `meta`, rebuilt from the mentorship
@@ -37,7 +38,7 @@ export default function MentorshipScreen() {
   useEffect(() => {
     analytics.facebook.logEvent('User entered in Mentor Ship Screen');
     // Failures are reported by the loader; the page keeps what it has.
-    dispatch(fetchMentorShipData()).catch(() => undefined);
+    void ignoreFailure(dispatch(fetchMentorShipData()));
   }, [dispatch]);
 
   return (

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useLoopingProgress } from '@/core/hooks/useLoopingProgress';
 import { learningColors } from '@/core/styles/learningColors';
 
 import { tabIconCircle } from './tabIconCircle';
@@ -10,23 +11,12 @@ export interface MentorshipTabIconProps {
 }
 
 const CYCLE_MS = 1200;
+const RING_EASING = Easing.out(Easing.quad);
 
 // The web form of the mentorship tab's icon: a ring that grows and fades in turn, drawn by the page
 // itself (the vector player for the web would fetch its renderer from a public CDN at run time).
 export function MentorshipTabIcon(_props: MentorshipTabIconProps) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(CYCLE_MS, RING_EASING);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.2] });
   return (

@@ -1,26 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useEffect } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import corinPicture from '@/assets/images/learning/corin.png';
 import teodorPicture from '@/assets/images/learning/teodor.png';
 import { config } from '@/core/config';
-import { analytics } from '@/core/platform/analytics';
 import { learningColors } from '@/core/styles/learningColors';
 import { openServerAddress } from '@/learning/serverAddress';
 
 import { GradientText } from './GradientText';
 import { MENTOR_BIOGRAPHIES } from './promoContent';
-import { SlotsFullButton } from './SlotsFullButton';
+import { PromoTextSlide } from './PromoTextSlide';
+import { FontAwesome } from '@/core/widgets/icons';
 
 interface MentorCardProps {
   picture: ImageSourcePropType;
@@ -74,41 +64,43 @@ function MentorCard({
 
 /** The third slide: the two mentors, the price and the duration. */
 export function MentorshipMentorsSlide() {
-  const { width } = useWindowDimensions();
-  useEffect(() => {
-    analytics.facebook.logEvent('Trellix page(last) Viewed');
-  }, []);
   return (
-    <ScrollView style={{ width }} contentContainerStyle={styles.centred} testID="mentors-slide">
-      <View style={styles.heading}>
-        <GradientText text="Your Mentors" fontSize={26} width={width - 40} />
-      </View>
-      <MentorCard
-        picture={teodorPicture}
-        name="Teodor Halvard"
-        role="Head of Performance Marketing, Corvel Labs"
-        instagramUrl={config.MENTOR_ONE_INSTAGRAM_URL}
-        tagline="Marketing Technologist with a sniper's eye for detail."
-        biography={MENTOR_BIOGRAPHIES.teodor}
-      />
-      <MentorCard
-        picture={corinPicture}
-        pictureWidth={150}
-        name="Corin Fenwick"
-        role="Marketing Automation Specialist, Corvel Labs"
-        instagramUrl={config.MENTOR_TWO_INSTAGRAM_URL}
-        tagline="Swiss-army knife with a healing touch."
-        biography={MENTOR_BIOGRAPHIES.corin}
-      />
-      <Text style={styles.price}>₹ 2,299 / month</Text>
-      <Text style={styles.duration}>Duration: 3 Months</Text>
-      <SlotsFullButton testID="mentors-slots-full" />
-    </ScrollView>
+    <PromoTextSlide
+      viewedEvent="Trellix page(last) Viewed"
+      testID="mentors-slide"
+      slotsTestID="mentors-slots-full"
+    >
+      {(inner) => (
+        <>
+          <View style={styles.heading}>
+            <GradientText text="Your Mentors" fontSize={26} width={inner} />
+          </View>
+          <MentorCard
+            picture={teodorPicture}
+            name="Teodor Halvard"
+            role="Head of Performance Marketing, Corvel Labs"
+            instagramUrl={config.MENTOR_ONE_INSTAGRAM_URL}
+            tagline="Marketing Technologist with a sniper's eye for detail."
+            biography={MENTOR_BIOGRAPHIES.teodor}
+          />
+          <MentorCard
+            picture={corinPicture}
+            pictureWidth={150}
+            name="Corin Fenwick"
+            role="Marketing Automation Specialist, Corvel Labs"
+            instagramUrl={config.MENTOR_TWO_INSTAGRAM_URL}
+            tagline="Swiss-army knife with a healing touch."
+            biography={MENTOR_BIOGRAPHIES.corin}
+          />
+          <Text style={styles.price}>₹ 2,299 / month</Text>
+          <Text style={styles.duration}>Duration: 3 Months</Text>
+        </>
+      )}
+    </PromoTextSlide>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   heading: { alignSelf: 'flex-start', marginBottom: 8 },
   mentor: { marginTop: 16 },
   picture: { height: 100, width: 100 },

@@ -1,59 +1,59 @@
-import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import ilanPicture from '@/assets/images/learning/ilan.png';
-import { analytics } from '@/core/platform/analytics';
 import { learningColors } from '@/core/styles/learningColors';
 
 import { GradientText } from './GradientText';
 import { TECHNOLOGIES } from './promoContent';
-import { SlotsFullButton } from './SlotsFullButton';
+import { PromoTextSlide } from './PromoTextSlide';
 
 /** The second slide: the programme, its supervisor and the technologies it covers. */
 export function MentorshipProgrammeSlide() {
-  const { width } = useWindowDimensions();
-  useEffect(() => {
-    analytics.facebook.logEvent('Trellix page(middle) Viewed');
-  }, []);
-  const inner = width - 40;
   return (
-    <ScrollView style={{ width }} contentContainerStyle={styles.centred} testID="programme-slide">
-      <Text style={styles.heading}>TRELLIX #3:</Text>
-      <GradientText text="Get started with" fontSize={26} width={inner} />
-      <GradientText text="Performance Marketing" fontSize={26} width={inner} />
-      <Text style={styles.with}>
-        <Text style={styles.small}>With</Text> Teodor Halvard & Corin Fenwick
-      </Text>
-      <View style={styles.supervisor}>
-        <Image source={ilanPicture} style={styles.portrait} />
-        <View>
-          <Text style={styles.grey}>Under the supervision of</Text>
-          <Text style={styles.white}>
-            <Text style={styles.bold}>Ilan Dovetta</Text> (CMO Corvel Labs)
+    <PromoTextSlide
+      viewedEvent="Trellix page(middle) Viewed"
+      testID="programme-slide"
+      slotsTestID="programme-slots-full"
+    >
+      {(inner) => (
+        <>
+          <Text style={styles.heading}>TRELLIX #3:</Text>
+          <GradientText text="Get started with" fontSize={26} width={inner} />
+          <GradientText text="Performance Marketing" fontSize={26} width={inner} />
+          <Text style={styles.with}>
+            <Text style={styles.small}>With</Text> Teodor Halvard & Corin Fenwick
           </Text>
-        </View>
-      </View>
-      <Text style={styles.white}>Technologies and Platforms covered:</Text>
-      <View style={styles.grid}>
-        {TECHNOLOGIES.map(({ name, logo }) => (
-          <View key={name} style={styles.tile} testID="technology-tile">
-            <Image source={logo} style={styles.logo} />
-            <Text style={styles.tileName}>{name}</Text>
+          <View style={styles.supervisor}>
+            <Image source={ilanPicture} style={styles.portrait} />
+            <View>
+              <Text style={styles.grey}>Under the supervision of</Text>
+              <Text style={styles.white}>
+                <Text style={styles.bold}>Ilan Dovetta</Text> (CMO Corvel Labs)
+              </Text>
+            </View>
           </View>
-        ))}
-      </View>
-      <Text style={styles.grey}>
-        {'Build and take your portfolio out into the real-world in real-time. \n'}
-        Embrace the world of performance marketing & workflow automation and take advantage of
-        cutting edge technology rather than fall prey to it.
-      </Text>
-      <SlotsFullButton testID="programme-slots-full" />
-    </ScrollView>
+          <Text style={styles.white}>Technologies and Platforms covered:</Text>
+          <View style={styles.grid}>
+            {TECHNOLOGIES.map(({ name, logo }) => (
+              <View key={name} style={styles.tile} testID="technology-tile">
+                <Image source={logo} style={styles.logo} />
+                <Text style={styles.tileName}>{name}</Text>
+              </View>
+            ))}
+          </View>
+          <Text style={styles.grey}>
+            {'Build and take your portfolio out into the real-world in real-time. \n'}
+            Embrace the world of performance marketing & workflow automation and take advantage of
+            cutting edge technology rather than fall prey to it.
+          </Text>
+        </>
+      )}
+    </PromoTextSlide>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   heading: { color: learningColors.white, fontSize: 18, letterSpacing: 2, marginBottom: 8 },
   with: { color: learningColors.white, fontSize: 16, marginTop: 8 },
   small: { fontSize: 12 },

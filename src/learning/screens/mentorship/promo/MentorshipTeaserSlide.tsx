@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import {
   Image,
@@ -20,6 +19,8 @@ import { learningColors } from '@/core/styles/learningColors';
 import { verticalScale } from '@/core/styles/scaling';
 import { GradientFill } from '@/learning/components/GradientFill';
 import { encodeAddress } from '@/learning/player/videoChoice';
+import { MaterialIcons } from '@/core/widgets/icons';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export interface MentorshipTeaserSlideProps {
   paused: boolean;
@@ -59,8 +60,8 @@ function TeaserVideo({ address }: { address: string }) {
     const surface = media.current;
     if (!surface) return undefined;
     void (async () => {
-      await surface
-        .loadAsync(address, {
+      await ignoreFailure(
+        surface.loadAsync(address, {
           shouldPlay: true,
           rate: 1,
           shouldCorrectPitch: true,
@@ -68,12 +69,12 @@ function TeaserVideo({ address }: { address: string }) {
           isMuted: false,
           isLooping: false,
           positionMillis: 0,
-        })
-        .catch(() => undefined);
-      await audioMode.set(TEASER_AUDIO_MODE).catch(() => undefined);
+        }),
+      );
+      await ignoreFailure(audioMode.set(TEASER_AUDIO_MODE));
     })();
     return () => {
-      surface.unloadAsync().catch(() => undefined);
+      void ignoreFailure(surface.unloadAsync());
     };
   }, [address]);
   return <VideoSurfaceView ref={media} style={StyleSheet.absoluteFill} testID="teaser-video" />;

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { TEAMLESS_MEMBER } from '../server/fixtures/community';
+import { byTestId, logInByEmail, useE2E, visibleText } from './support';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const PICTURE = readFileSync(join(root, 'src/assets/images/team/create-team.png'));
+const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
+
+describe('teams', () => {
+  const e2e = useE2E();
+
+  e2e.test(
+    'a member without a team creates one, invites by e-mail, sees the invitation, and leaves',
+    async () => {
+      const { page, consoleErrors } = await e2e.openApp('/', {
+        permissions: ['geolocation'],
+        geolocation: BENGALURU,
+      });
+      await logInByEmail(page, TEAMLESS_MEMBER.email, TEAMLESS_MEMBER.password);
+      await byTestId(page, 'tab-Home').waitFor();
+      await byTestId(page, 'app-header-profile').click();
+      await byTestId(page, 'drawer-team').click();
+      await byTestId(page, 'no-team-view').waitFor();
+
+      // Creating: the position is granted, then the form opens.
+      await byTestId(page, 'create-team-card').click();
+      await byTestId(page, 'create-team-form').waitFor();
+      await byTestId(page, 'name').fill('Quiet Readers');
+      await byTestId(page, 'description').fill('Chapters before bed.');
+      const chooser = page.waitForEvent('filechooser');
+      await byTestId(page, 'team-picture-import').click();
+      await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: PICTURE });
+      await byTestId(page, 'team-picture').waitFor();
+      await byTestId(page, 'team-submit').click();
+      await byTestId(page, 'team-detail').waitFor();
+      await visibleText(page, 'Quiet Readers').waitFor();
+      await visibleText(page, 'Chapters before bed.').waitFor();
+
+      // Inviting by e-mail: the rebuilt view lists the pending invitation.
+      await byTestId(page, 'invite-member').click();
+      await byTestId(page, 'email').fill('new.friend@example.com');
+      await byTestId(page, 'invite-submit').click();
+      await visibleText(page, 'new.friend@example.com invitation pending').waitFor();
+
+      // Leaving ends without a team.
+      await visibleText(page, /^Leave$/).click();
+      await visibleText(page, 'Are you sure you want to leave team?').waitFor();
+      await visibleText(page, /^Leave Team$/).click();
+      await byTestId(page, 'no-team-view').waitFor();
+
+      const [created] = e2e.standIn.controls.requests({ method: 'POST', path: '/api/v3/teams' });
+      const sent = (created?.body as { team?: Record<string, unknown> } | undefined)?.team;
+      assert.equal(sent?.latitude, String(BENGALURU.latitude));
+      assert.equal(sent?.longitude, String(BENGALURU.longitude));
+      assert.match(String(sent?.image), /^uploads\/team\//);
+      // A member without a team is answered 404 by the API (the browser logs it as a failed load);
+      // other failed loads are collected by their address.
+      assert.deepEqual(
+        consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+        [],
+      );
+    },
+  );
+});

@@ -1,0 +1,9 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphs from './glyphs.json';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const font = require('@/assets/fonts/Foundation.ttf');
+
+/** Foundation with only the glyphs the app draws; `node scripts/icon-subset.mjs Foundation:name` adds one. */
+export default createIconSet(glyphs.Foundation, 'app-foundation', font);
