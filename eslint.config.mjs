@@ -3,8 +3,8 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-
 import rawText from './scripts/eslint/noRawText.js';
+
 // Platform SDKs are reached only through the layers in src/core/platform/<name>.
 const platformSdks = {
   regex:

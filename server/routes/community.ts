@@ -9,7 +9,10 @@ import { defineArea } from '../area';
 import type { StandIn } from '../context';
 import { forbidden, HttpError, notFound } from '../errors';
 import {
+  ACTIVITY_COUNT,
   COMMUNITY_MESSAGES as M,
+  NIGHT_OWLS,
+  NO_DURATION_MEMBER_ID,
   JOIN_RADIUS_KM,
   seedCommunity,
   TEAM_SIZE_LIMIT,
@@ -18,8 +21,10 @@ import {
   type TeamInviteRow,
   type TeamRow,
 } from '../fixtures/community';
-import { document, relation, resource, type Resource } from '../jsonapi';
+import { document, paginate, relation, resource, type Resource } from '../jsonapi';
 import { displayName, findUser, usersTable, type UserRow } from '../users';
+import { forumTables } from '../fixtures/forum';
+import { answerResource, commentResource, postResource } from './forum';
 
 const ID_PATTERN = /^[A-Za-z0-9_-]+$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -192,6 +197,106 @@ const slug = (name: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '') || 'team';
 
+interface NotificationItem {
+  event: string;
+  notifiable: Resource;
+  included: Resource[];
+}
+
+/**
+ * The member's notifications, newest first, of all seven kinds, about the forum's seeded posts,
+ * answers and comments, so that a tap opens a real post. Fourteen of them: two pages of ten.
+ */
+function notificationsOf(standIn: StandIn, viewer: UserRow): Resource[][] {
+  const ctx = { store: standIn.store, viewer };
+  const f = forumTables(standIn.store);
+  const posts = f.posts.filter((p) => !p.spam);
+  const answers = f.answers.filter((a) => posts.some((p) => p.id === a.postId));
+  const postOf = (postId: string) => posts.find((p) => p.id === postId);
+  const answerItem = (event: string, answer: (typeof answers)[number]): NotificationItem => ({
+    event,
+    notifiable: answerResource(ctx, answer),
+    included: [postResource(ctx, postOf(answer.postId)!)],
+  });
+  const items: NotificationItem[] = answers.slice(0, 6).map((a) => answerItem('answer_created', a));
+  if (answers[0]) items.push(answerItem('answer_accepted', answers[0]));
+  for (const comment of f.comments
+    .filter((c) => answers.some((a) => a.id === c.answerId))
+    .slice(0, 2)) {
+    const answer = answers.find((a) => a.id === comment.answerId)!;
+    items.push({
+      event: 'created_comment',
+      notifiable: commentResource(ctx, comment),
+      included: [answerResource(ctx, answer), postResource(ctx, postOf(answer.postId)!)],
+    });
+  }
+  if (posts[0])
+    items.push({ event: 'upvoted', notifiable: postResource(ctx, posts[0]), included: [] });
+  if (answers[1]) items.push(answerItem('upvoted', answers[1]));
+  items.push({
+    event: 'added_corvel_point',
+    notifiable: resource('user_point', `n${viewer.id}`, {
+      points: 50,
+      description: 'Finished a course',
+    }),
+    included: [],
+  });
+  items.push({
+    event: 'team_invite_created',
+    notifiable: resource(
+      'team_invite',
+      `n${viewer.id}`,
+      { status: 1 },
+      { team: relation('team', NIGHT_OWLS.id) },
+    ),
+    included: [resource('team', NIGHT_OWLS.id, { name: NIGHT_OWLS.name })],
+  });
+  items.push({
+    event: 'referral_accepted',
+    notifiable: resource('referral', `n${viewer.id}`, { referral_code: viewer.referralCode }),
+    included: [],
+  });
+  return items.map((item, n) => [
+    resource(
+      'notification',
+      String(n + 1),
+      {
+        event: item.event,
+        created_at: new Date(Date.UTC(2026, 0, 20, 12) - n * 3_600_000).toISOString(),
+      },
+      { notifiable: relation(item.notifiable.type, item.notifiable.id) },
+    ),
+    item.notifiable,
+    ...item.included,
+  ]);
+}
+
+/** The member's point events, newest first. */
+function activityOf(userId: string): Resource[] {
+  return Array.from({ length: ACTIVITY_COUNT }, (_, n) =>
+    resource('user_point', `${userId}-${n + 1}`, {
+      points: n % 5 === 0 ? 1 : 5 + n,
+      description: n % 2 === 0 ? 'Watched an episode' : 'Answered a post',
+      created_at: new Date(Date.UTC(2026, 0, 20) - n * 86_400_000).toISOString(),
+    }),
+  );
+}
+
+function performanceOf(userId: string) {
+  const noDuration = userId === NO_DURATION_MEMBER_ID;
+  return {
+    linePoints: [10, 25, 0, 40, 35, 60, 20, 15, 80, 45, 30, 5],
+    performanceData: {
+      course_percentage: noDuration ? 0 : 40,
+      completed_courses: noDuration ? 0 : 1,
+      episode_percentage: noDuration ? 0 : 65,
+      completed_episodes: noDuration ? 0 : 13,
+      total_completed_duration: noDuration ? 0 : 3_725_000,
+      total_duration: noDuration ? 0 : 9_000_000,
+    },
+  };
+}
+
 export const community = defineArea({
   name: 'community',
   seed: seedCommunity,
@@ -345,5 +450,39 @@ export const community = defineArea({
       if (!team.memberIds.includes(userId)) throw forbidden(M.kickNotMember);
       return teamDocument(standIn, removeMember(standIn, team, userId) as TeamRow);
     });
+
+    app.get<{ Querystring: { page?: string } }>('/get_notifications', async (request) => {
+      const viewer = standIn.auth.currentUser(request);
+      const page = paginate(notificationsOf(standIn, viewer), request.url, {
+        page: request.query.page,
+      });
+      return document(
+        page.items.map((group) => group[0]!),
+        { included: page.items.flatMap((group) => group.slice(1)), links: page.links },
+      );
+    });
+
+    const profileOf = (request: FastifyRequest<IdParams>) => {
+      standIn.auth.currentUser(request);
+      const user = ID_PATTERN.test(request.params.id)
+        ? findUser(store, request.params.id)
+        : undefined;
+      if (!user) throw notFound('User');
+      return user;
+    };
+
+    app.get<IdParams>('/profiles/:id/performance', async (request) =>
+      performanceOf(profileOf(request).id),
+    );
+
+    app.get<IdParams & { Querystring: { page?: string } }>(
+      '/profiles/:id/activity',
+      async (request) => {
+        const page = paginate(activityOf(profileOf(request).id), request.url, {
+          page: request.query.page,
+        });
+        return document(page.items, { links: page.links });
+      },
+    );
   },
 });

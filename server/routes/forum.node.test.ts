@@ -45,9 +45,9 @@ describe('search', () => {
     const top = await list('/search?order=top');
     expect(idsOf(top).slice(0, 2)).toEqual(['58', '56']);
     expect(idsOf(await list('/search?order=hot'))).toEqual(idsOf(top));
-    expect(top.links).toEqual({ next_url: '/api/v3/search?order=top&page=2', count: 61, pages: 7 });
+    expect(top.links).toEqual({ next_url: '/api/v3/search?order=top&page=2', count: 63, pages: 7 });
     const last = await list('/search?order=top&page=7');
-    expect(last.data).toHaveLength(1);
+    expect(last.data).toHaveLength(3);
     expect(last.links.next_url).toBe('/api/v3/search?order=top&page=');
     expect(top.included?.every((r) => r.type === 'user')).toBe(true);
   });

@@ -127,7 +127,7 @@ export function postsDocument(
   );
 }
 
-function commentResource(ctx: ForumContext, comment: CommentRow): Resource {
+export function commentResource(ctx: ForumContext, comment: CommentRow): Resource {
   const commenter = findUser(ctx.store, comment.userId);
   return resource(
     'comment',
@@ -145,7 +145,7 @@ function commentResource(ctx: ForumContext, comment: CommentRow): Resource {
 const commentsOf = (store: Store, answerId: string) =>
   forumTables(store).comments.filter((c) => c.answerId === answerId);
 
-function answerResource(ctx: ForumContext, answer: AnswerRow): Resource {
+export function answerResource(ctx: ForumContext, answer: AnswerRow): Resource {
   const author = findUser(ctx.store, answer.userId);
   return resource(
     'answer',

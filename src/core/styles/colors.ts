@@ -145,3 +145,11 @@ export const forumColors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.6)',
   sheetBackground: '#161616',
 } as const;
+
+/** The labels of the notification cards, one colour per kind. */
+export const notificationColors = {
+  comment: '#4EA8FF',
+  reply: '#B388FF',
+  upvote: '#5BC388',
+  general: '#F5A623',
+} as const;

@@ -10,3 +10,7 @@ export { ConfirmPrompt } from './ConfirmPrompt';
 export type { ConfirmPromptProps } from './ConfirmPrompt';
 export { KeyboardDismissView } from './KeyboardDismissView';
 export { BottomKeyboardAvoidingView } from './BottomKeyboardAvoidingView';
+export { ProgressRing } from './ProgressRing';
+export type { ProgressRingProps } from './ProgressRing';
+export { PageDots } from './PageDots';
+export { SlidePager } from './SlidePager';

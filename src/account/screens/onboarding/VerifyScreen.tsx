@@ -1,32 +1,25 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { resendOtp, verifyOtp } from '@/account/actions/onboardingSteps';
-import { CodeInput, PHONE_CODE } from '@/account/components/CodeInput';
+import { PhoneCodeView, RESENT_TEXT, WRONG_CODE_TEXT } from '@/account/components/PhoneCodeView';
 import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
-import { onboardingStyles, GREEN } from '@/account/components/onboarding/onboardingStyles';
+import { GREEN } from '@/account/components/onboarding/onboardingStyles';
 import { StepScreen } from '@/account/components/onboarding/StepScreen';
 import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
 import { WebPageModal } from '@/core/widgets/WebPageModal';
 import { onboardingImages } from '@/account/data/onboardingImages';
 import { textParam } from '@/account/navigation/routeParams';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { isCancelled } from '@/core/http/failure';
-import { Colors, themeColors } from '@/core/styles/colors';
+import { themeColors } from '@/core/styles/colors';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 
 type Props = AppScreenProps<'VerifyScreen'>;
 
-export const WRONG_CODE_TEXT = 'Oops! Your OTP is not valid. Try Again!';
-export const RESENT_TEXT = 'OTP resent successfully';
+export { RESENT_TEXT, WRONG_CODE_TEXT };
 
 /** The four-digit code texted to the phone; the router moves on once it is accepted. */
 export default function VerifyScreen({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
   const phoneNumber = textParam(route, 'phoneNumber');
 
-  const [code, setCode] = useState('');
   const [webUrl, setWebUrl] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
@@ -35,25 +28,6 @@ export default function VerifyScreen({ navigation, route }: Props) {
   const alert = (message: string) => {
     setText(message);
     setShowAlert(true);
-  };
-
-  const verify = (entered: string) => {
-    setCode(entered);
-    dispatch(verifyOtp(entered)).catch((error: unknown) => {
-      if (isCancelled(error)) return;
-      alert(WRONG_CODE_TEXT);
-      setCode('');
-    });
-  };
-
-  const resend = () => {
-    setCode('');
-    dispatch(resendOtp()).then(
-      () => alert(RESENT_TEXT),
-      (error: unknown) => {
-        if (!isCancelled(error)) alert(WRONG_CODE_TEXT);
-      },
-    );
   };
 
   const openPage = (address: string) => {
@@ -78,25 +52,7 @@ export default function VerifyScreen({ navigation, route }: Props) {
         </>
       }
     >
-      <Text style={styles.sent}>
-        {'Verification Code has been sent to '}
-        <Text style={styles.number} testID="verify-phone-number">
-          {phoneNumber}
-        </Text>
-      </Text>
-      <CodeInput {...PHONE_CODE} onComplete={verify} testID="phone-code-input" />
-      <View style={styles.resendRow}>
-        {isLoading ? (
-          <ActivityIndicator size="small" color={Colors.loader} testID="resend-spinner" />
-        ) : (
-          <Pressable accessibilityRole="button" onPress={resend} testID="resend-otp">
-            <Text style={onboardingStyles.link}>{'Tap here '}</Text>
-          </Pressable>
-        )}
-        <Text style={onboardingStyles.text}>
-          {isLoading && code.length === PHONE_CODE.cellCount ? 'verifying OTP' : 'to resend'}
-        </Text>
-      </View>
+      <PhoneCodeView phoneNumber={phoneNumber} onAlert={alert} />
       <View style={styles.terms}>
         <Text style={styles.termsText}>By creating new account you agree to our</Text>
         <Text style={styles.termsText}>
@@ -118,14 +74,6 @@ export default function VerifyScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sent: { color: themeColors.baseTextColor, fontSize: 15, textAlign: 'center' },
-  number: { color: GREEN },
-  resendRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    minHeight: 24,
-  },
   terms: { marginTop: 40, alignItems: 'center' },
   termsText: { color: themeColors.baseTextColor, fontSize: 13, textAlign: 'center', marginTop: 4 },
   termsLink: { color: GREEN },

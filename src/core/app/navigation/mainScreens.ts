@@ -1,3 +1,6 @@
+import LinksScreen from '@/community/screens/LinksScreen';
+import OtherProfiles from '@/community/screens/OtherProfiles';
+import ProfilesScreen from '@/community/screens/ProfilesScreen';
 import Placeholder from '@/core/navigation/Placeholder';
 import Aboutus from '@/community/screens/Aboutus';
 import FAQ from '@/community/screens/FAQ';
@@ -30,11 +33,11 @@ export const mainScreens = {
   DiscussDetails,
   ReferralScreen,
   Video: VideoScreen,
-  OtherProfiles: Placeholder,
+  OtherProfiles,
   DiscussScreen,
 
   // drawer
-  ProfilesScreen: Placeholder,
+  ProfilesScreen,
   TeamScreen,
   SettingScreen,
   Bookmark: Placeholder,
@@ -46,7 +49,7 @@ export const mainScreens = {
   HomeScreen: Placeholder,
   Feed,
   SearchScreen: Placeholder,
-  LinksScreen: Placeholder,
+  LinksScreen,
   TeamChatScreen,
   MentorshipScreen,
 

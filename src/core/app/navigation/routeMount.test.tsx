@@ -29,8 +29,16 @@ jest.mock('./startScreens', () =>
 jest.mock('./authScreens', () =>
   jest.requireActual('@/core/navigation/testUtils').placeholderRegistry('authScreens'),
 );
-// An empty post list pulses its placeholder rows without end, which an act() here never outwaits.
+// An empty post list, the notification placeholder and the profile skeleton pulse without end,
+// which an act() here never outwaits.
 jest.mock('@/discussions/components/PostPlaceholder', () => ({ PostPlaceholder: () => null }));
+jest.mock('@/community/components/NotificationsPlaceholder', () => ({
+  NotificationsPlaceholder: () => null,
+}));
+jest.mock('@/community/components/ProfileSkeleton', () => ({
+  ProfileSkeleton: () => null,
+  PostsSkeleton: () => null,
+}));
 
 interface Mounted {
   table: NavigatorTable;

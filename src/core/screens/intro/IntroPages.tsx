@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { PageDots } from '@/core/widgets/PageDots';
+
 import { GET_STARTED, INTRO_PAGES } from './introPages';
 import { themeColors } from '@/core/styles/colors';
 
@@ -107,11 +109,7 @@ export default function IntroPages({
             <Pressable onPress={onSkip} testID="intro-skip" accessibilityRole="button" hitSlop={12}>
               <Text style={styles.control}>Skip</Text>
             </Pressable>
-            <View style={styles.dots} testID="intro-dots">
-              {INTRO_PAGES.map((_, dot) => (
-                <View key={dot} style={[styles.dot, dot === index && styles.dotActive]} />
-              ))}
-            </View>
+            <PageDots count={INTRO_PAGES.length} index={index} testID="intro-dots" />
             <Pressable
               onPress={() => goTo(Math.min(last, index + 1))}
               testID="intro-next"
@@ -158,13 +156,4 @@ const styles = StyleSheet.create({
   },
   barHidden: { height: 0, paddingHorizontal: 0, overflow: 'hidden' },
   control: { color: themeColors.baseTextColor, fontSize: 15 },
-  dots: { flexDirection: 'row' },
-  dot: {
-    width: 7,
-    height: 7,
-    borderRadius: 4,
-    marginHorizontal: 4,
-    backgroundColor: themeColors.dotColor,
-  },
-  dotActive: { backgroundColor: ACCENT },
 });
