@@ -3,6 +3,9 @@ import DownloadableResourceScreen from '@/learning/screens/episode/DownloadableR
 import ViewPointScreen from '@/learning/screens/episode/ViewPointScreen';
 import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 import VideoScreen from '@/learning/screens/VideoScreen';
+import CourseDetailScreen from '@/learning/screens/course/CourseDetailScreen';
+import EpisodeDetail from '@/learning/screens/episodeDetail/EpisodeDetail';
+import HomeScreen from '@/learning/screens/home/HomeScreen';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
@@ -10,11 +13,11 @@ import VideoScreen from '@/learning/screens/VideoScreen';
  */
 export const mainScreens = {
   // main stack
-  EpisodeDetail: Placeholder,
+  EpisodeDetail,
   ViewPointScreen,
   CourseDiscussion: Placeholder,
   DownloadableResourceScreen,
-  Detail: Placeholder,
+  Detail: CourseDetailScreen,
   DiscussDetails: Placeholder,
   ReferralScreen: Placeholder,
   Video: VideoScreen,
@@ -31,7 +34,7 @@ export const mainScreens = {
   TermsAndConditions: Placeholder,
 
   // tabs
-  HomeScreen: Placeholder,
+  HomeScreen,
   Feed: Placeholder,
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,

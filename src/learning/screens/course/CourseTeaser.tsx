@@ -1,0 +1,160 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import backArrow from '@/assets/images/back-arrow.png';
+import { audioMode } from '@/core/platform/audioMode';
+import { VideoSurfaceView, type VideoHandle } from '@/core/platform/video';
+import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { learningColors } from '@/core/styles/learningColors';
+import { useTabletSize } from '@/core/styles/tablet';
+import { GradientFill } from '@/learning/components/GradientFill';
+import { PLAYER_AUDIO_MODE } from '@/learning/components/player/EpisodeVideoPlayer';
+import { encodeAddress } from '@/learning/player/videoChoice';
+
+export interface CourseTeaserProps {
+  teaser: unknown;
+  name: string;
+  episodeCount: number | null;
+  paused: boolean;
+  onTogglePlay: () => void;
+  onBack: () => void;
+}
+
+const SHADE = [
+  { offset: 0, color: learningColors.clear },
+  { offset: 1, color: learningColors.pictureShade },
+];
+const TOUCH_AROUND = { top: 16, bottom: 16, left: 16, right: 16 };
+
+/** The teaser's address, written as a whole URI; none when the course has none or it cannot be. */
+export function teaserAddress(teaser: unknown): string | null {
+  if (typeof teaser !== 'string' || teaser === '') return null;
+  try {
+    return encodeAddress(teaser);
+  } catch {
+    return null;
+  }
+}
+
+/** Sets the sound as the teaser plays it; a refusal of the platform leaves the sound as it was. */
+export async function setTeaserAudioMode(): Promise<void> {
+  try {
+    await audioMode.set(PLAYER_AUDIO_MODE);
+  } catch (error) {
+    captureException(error, LOGGER_APP);
+  }
+}
+
+/** The top of the course page: its teaser video (paused until played), name, count and play button. */
+export function CourseTeaser({
+  teaser,
+  name,
+  episodeCount,
+  paused,
+  onTogglePlay,
+  onBack,
+}: CourseTeaserProps) {
+  const height = useTabletSize(240, 350);
+  const address = teaserAddress(teaser);
+  const media = useRef<VideoHandle | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    const handle = media.current;
+    if (!address || !handle) return undefined;
+    let gone = false;
+    handle
+      .loadAsync(address, {
+        shouldPlay: false,
+        rate: 1,
+        shouldCorrectPitch: true,
+        volume: 1,
+        isMuted: false,
+        isLooping: false,
+        positionMillis: 0,
+      })
+      .then(() => {
+        if (!gone) setLoaded(true);
+      })
+      .catch((error: unknown) => captureException(error, LOGGER_APP));
+    return () => {
+      gone = true;
+      setLoaded(false);
+      handle.unloadAsync().catch(() => undefined);
+    };
+  }, [address]);
+
+  useEffect(() => {
+    const handle = media.current;
+    if (!loaded || !handle) return;
+    (paused ? handle.pauseAsync() : handle.playAsync()).catch((error: unknown) =>
+      captureException(error, LOGGER_APP),
+    );
+  }, [loaded, paused]);
+
+  const toggle = async () => {
+    await setTeaserAudioMode();
+    onTogglePlay();
+  };
+
+  return (
+    <View style={[styles.area, { height }]} testID="course-teaser">
+      {address ? (
+        <VideoSurfaceView ref={media} style={StyleSheet.absoluteFill} testID="teaser-video" />
+      ) : null}
+      <GradientFill stops={SHADE} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="course-back"
+        hitSlop={TOUCH_AROUND}
+        style={styles.back}
+        onPress={onBack}
+      >
+        <Image source={backArrow} style={styles.arrow} />
+      </TouchableOpacity>
+      <View style={styles.foot}>
+        <View style={styles.texts}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.count}>{`${episodeCount ?? ''} Episodes`}</Text>
+        </View>
+        {address ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={paused ? 'Play teaser' : 'Pause teaser'}
+            testID="teaser-toggle"
+            style={styles.play}
+            onPress={() => void toggle()}
+          >
+            <MaterialIcons
+              name={paused ? 'play-arrow' : 'pause'}
+              size={30}
+              color={learningColors.black}
+            />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', backgroundColor: learningColors.black, justifyContent: 'flex-end' },
+  back: { position: 'absolute', top: 20, left: 16, padding: 4 },
+  arrow: { width: 18, height: 18 },
+  foot: { flexDirection: 'row', alignItems: 'flex-end', padding: 16 },
+  texts: { flex: 1 },
+  name: { color: learningColors.white, fontSize: 20, fontWeight: '700' },
+  count: { color: learningColors.mutedText, fontSize: 13, marginTop: 4 },
+  play: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: learningColors.playButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default CourseTeaser;

@@ -1,0 +1,250 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useLayoutEffect, useMemo } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import backArrow from '@/assets/images/back-arrow.png';
+import { build, type BuiltRecord } from '@/core/records/build';
+import { hasOwn, isPlainObject } from '@/core/records/plain';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { learningColors } from '@/core/styles/learningColors';
+import { Colors, themeColors } from '@/core/styles/colors';
+import { useTabletSize } from '@/core/styles/tablet';
+import { imageFetch } from '@/core/utils/imageFetch';
+import { KeyboardDismissView } from '@/core/widgets/KeyboardDismissView';
+import { fetchEpisodeDetail } from '@/learning/actions';
+
+import type { ScreenNavigation } from '../screenNavigation';
+import EpisodeDetailSkeleton from './EpisodeDetailSkeleton';
+import { shareEpisode } from './episodeShare';
+
+export type EpisodeDetailNavigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
+
+export interface EpisodeDetailProps {
+  navigation: EpisodeDetailNavigation;
+  route: { params?: { courseId?: string | number; episodeId?: string | number } };
+}
+
+const TOUCH_AROUND = { top: 16, bottom: 16, left: 16, right: 16 };
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+const idOf = (record: unknown) =>
+  isPlainObject(record) && (typeof record.id === 'string' || typeof record.id === 'number')
+    ? String(record.id)
+    : null;
+
+/** The episode of the store with its course and the course's category, or null before it is there. */
+function useEpisode(episodeId: string): BuiltRecord | null {
+  const episodes = useAppSelector((state) => state.episode);
+  const courses = useAppSelector((state) => state.course);
+  const categories = useAppSelector((state) => state.category);
+  return useMemo(() => {
+    const built = build(
+      { episode: episodes, course: courses, category: categories },
+      'episode',
+      episodeId,
+      { includeType: true },
+    ) as BuiltRecord | null;
+    return built && Object.keys(built).length > 2 ? built : null;
+  }, [episodes, courses, categories, episodeId]);
+}
+
+/** What the player reads of the episode: a plain record, never the built one (it may hold cycles). */
+export function videoItemOf(episode: BuiltRecord) {
+  return {
+    id: episode.id,
+    title: typeof episode.title === 'string' ? episode.title : '',
+    videoUrls: isPlainObject(episode.videoUrls) ? { ...episode.videoUrls } : null,
+    pausedDuration: episode.pausedDuration,
+  };
+}
+
+function EpisodeBlock({
+  episode,
+  categories,
+  navigation,
+  params,
+}: {
+  episode: BuiltRecord;
+  categories: Record<string, unknown>;
+  navigation: EpisodeDetailNavigation;
+  params: { courseId: string; episodeId: string };
+}) {
+  const height = useTabletSize(240, 350);
+  const course = isPlainObject(episode.course) ? episode.course : null;
+  const courseId = idOf(course);
+  const categoryId = idOf(course?.category);
+  const thumbnail = text(episode.thumbnail);
+  const name = text(episode.name);
+  const description = text(episode.description);
+  const resources = episode.resourcesPresent === true;
+  const viewPoints = episode.viewPointPresent === true;
+
+  const play = () => {
+    if (courseId === null) return;
+    navigation.navigate('Video', {
+      item: videoItemOf(episode),
+      courseId,
+      ...(categoryId !== null && hasOwn(categories, categoryId) ? { categoryId } : {}),
+    });
+  };
+  const back = () => {
+    if (courseId !== null) navigation.navigate('Detail', { itemId: courseId });
+  };
+  const share = () =>
+    shareEpisode({ id: episode.id, name: name ?? '', thumbnail, courseId: courseId ?? '' });
+
+  return (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Play episode"
+        testID="episode-play"
+        onPress={play}
+      >
+        <ImageBackground
+          source={thumbnail ? { uri: imageFetch(thumbnail) } : undefined}
+          style={[styles.playArea, { height }]}
+          resizeMode="cover"
+        >
+          <View style={styles.playVeil}>
+            <MaterialIcons name="play-circle-outline" size={72} color={learningColors.white} />
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="episode-back"
+            hitSlop={TOUCH_AROUND}
+            style={styles.back}
+            onPress={back}
+          >
+            <Image source={backArrow} style={styles.arrow} />
+          </TouchableOpacity>
+        </ImageBackground>
+      </TouchableOpacity>
+      <View style={styles.texts}>
+        {name ? <Text style={styles.name}>{name}</Text> : null}
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !resources }}
+          disabled={!resources}
+          style={[styles.button, !resources && styles.faded]}
+          onPress={() => navigation.navigate('DownloadableResourceScreen', params)}
+        >
+          <MaterialIcons name="file-download" size={20} color={learningColors.white} />
+          <Text style={styles.buttonText}>Resources</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !viewPoints }}
+          disabled={!viewPoints}
+          style={[styles.button, !viewPoints && styles.faded]}
+          onPress={() => navigation.navigate('ViewPointScreen', params)}
+        >
+          <MaterialIcons name="list" size={20} color={learningColors.white} />
+          <Text style={styles.buttonText}>Viewpoints</Text>
+        </TouchableOpacity>
+        <View style={styles.spacer} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          testID="episode-share"
+          onPress={share}
+        >
+          <MaterialIcons name="share" size={22} color={learningColors.white} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+function EpisodeDetailBody({
+  navigation,
+  courseId,
+  episodeId,
+}: {
+  navigation: EpisodeDetailNavigation;
+  courseId: string;
+  episodeId: string;
+}) {
+  const dispatch = useAppDispatch();
+  useLayoutEffect(() => {
+    void dispatch(fetchEpisodeDetail(courseId, episodeId));
+  }, [dispatch, courseId, episodeId]);
+  const episode = useEpisode(episodeId);
+  const categories = useAppSelector((state) => state.category);
+  const dataLoading = useAppSelector((state) => state.ui.dataLoading);
+  const params = useMemo(() => ({ courseId, episodeId }), [courseId, episodeId]);
+
+  if (dataLoading || !episode) return <EpisodeDetailSkeleton navigation={navigation} />;
+  return (
+    <View style={styles.page} testID="episode-detail">
+      <KeyboardDismissView>
+        <ScrollView style={styles.page}>
+          <EpisodeBlock
+            episode={episode}
+            categories={categories as Record<string, unknown>}
+            navigation={navigation}
+            params={params}
+          />
+        </ScrollView>
+      </KeyboardDismissView>
+    </View>
+  );
+}
+
+const asId = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** Route `EpisodeDetail`: one episode. Other ids brought to a mounted screen start it afresh. */
+export default function EpisodeDetail({ navigation, route }: EpisodeDetailProps) {
+  const courseId = asId(route.params?.courseId);
+  const episodeId = asId(route.params?.episodeId);
+  return (
+    <EpisodeDetailBody
+      key={`${courseId}:${episodeId}`}
+      navigation={navigation}
+      courseId={courseId}
+      episodeId={episodeId}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColors.screenColor },
+  playArea: { width: '100%', backgroundColor: learningColors.black },
+  playVeil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.veil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { position: 'absolute', top: 20, left: 16, padding: 4 },
+  arrow: { width: 18, height: 18 },
+  texts: { paddingHorizontal: 16, paddingTop: 12 },
+  name: { color: learningColors.white, fontSize: 18, fontWeight: '700' },
+  description: { color: learningColors.mutedText, fontSize: 14, marginTop: 6 },
+  buttons: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: themeColors.darkPurple,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 10,
+  },
+  faded: { opacity: 0.3 },
+  buttonText: { color: learningColors.white, marginLeft: 6, fontSize: 13 },
+  spacer: { flex: 1 },
+});
