@@ -36,7 +36,9 @@ const topTabOptions = {
 };
 
 /** A stack of one route, without a header. */
-function oneRouteStack(route: string, component: ComponentType) {
+// Screens take their navigator's props, whatever their route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function oneRouteStack(route: string, component: ComponentType<any>) {
   const Stack = createNativeStackNavigator();
   return function OneRouteStack() {
     return (

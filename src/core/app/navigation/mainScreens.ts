@@ -6,6 +6,11 @@ import VideoScreen from '@/learning/screens/VideoScreen';
 import CourseDetailScreen from '@/learning/screens/course/CourseDetailScreen';
 import EpisodeDetail from '@/learning/screens/episodeDetail/EpisodeDetail';
 import HomeScreen from '@/learning/screens/home/HomeScreen';
+import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
+import Discuss from '@/discussions/screens/Discuss';
+import DiscussScreen from '@/discussions/screens/DiscussScreen';
+import DiscussDetails from '@/discussions/screens/DiscussDetails';
+import Feed from '@/discussions/screens/Feed';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
@@ -15,14 +20,14 @@ export const mainScreens = {
   // main stack
   EpisodeDetail,
   ViewPointScreen,
-  CourseDiscussion: Placeholder,
+  CourseDiscussion,
   DownloadableResourceScreen,
   Detail: CourseDetailScreen,
-  DiscussDetails: Placeholder,
+  DiscussDetails,
   ReferralScreen: Placeholder,
   Video: VideoScreen,
   OtherProfiles: Placeholder,
-  DiscussScreen: Placeholder,
+  DiscussScreen,
 
   // drawer
   ProfilesScreen: Placeholder,
@@ -35,13 +40,13 @@ export const mainScreens = {
 
   // tabs
   HomeScreen,
-  Feed: Placeholder,
+  Feed,
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
   TeamChatScreen: Placeholder,
   MentorshipScreen,
 
   // screens of the navigators that are defined but not shown
-  Discuss: Placeholder,
+  Discuss,
   Ruroruziv: Placeholder,
 };
