@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,15 +10,24 @@ import {
 } from 'react-native';
 
 import backArrow from '@/assets/images/back-arrow.png';
+import { createPageCounter } from '@/core/http/pageCounter';
 import { build, type BuiltRecord } from '@/core/records/build';
+import type { PagingLinks } from '@/core/records/types';
 import { hasOwn, isPlainObject } from '@/core/records/plain';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useListRecords } from '@/core/store/listSelector';
+import { currentUser, getMetaEntry } from '@/core/store/selectors';
 import { learningColors } from '@/core/styles/learningColors';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { useTabletSize } from '@/core/styles/tablet';
 import { imageFetch } from '@/core/utils/imageFetch';
+import { BottomKeyboardAvoidingView } from '@/core/widgets/BottomKeyboardAvoidingView';
 import { KeyboardDismissView } from '@/core/widgets/KeyboardDismissView';
-import { fetchEpisodeDetail } from '@/learning/actions';
+import { addAnswer } from '@/discussions/actions';
+import { AnswerComposer } from '@/discussions/components/detail/AnswerComposer';
+import { AnswerList } from '@/discussions/components/detail/AnswerList';
+import { answerPageAllowed } from '@/discussions/components/detail/answerPaging';
+import { fetchEpisodeDetail, getEpisodeAnswers } from '@/learning/actions';
 
 import type { ScreenNavigation } from '../screenNavigation';
 import EpisodeDetailSkeleton from './EpisodeDetailSkeleton';
@@ -168,6 +176,16 @@ function EpisodeBlock({
   );
 }
 
+/** The answers entry's links as the paging bound reads them: an absent entry sets no bound. */
+function useAnswerLinks(path: string): PagingLinks | undefined {
+  return useAppSelector((state) => {
+    const entry = getMetaEntry(state, path);
+    return entry ? entry.links : NO_ENTRY_LINKS;
+  });
+}
+
+const NO_ENTRY_LINKS: PagingLinks = Object.freeze({}) as PagingLinks;
+
 function EpisodeDetailBody({
   navigation,
   courseId,
@@ -182,23 +200,97 @@ function EpisodeDetailBody({
     void dispatch(fetchEpisodeDetail(courseId, episodeId));
   }, [dispatch, courseId, episodeId]);
   const episode = useEpisode(episodeId);
+  const user = useAppSelector(currentUser);
   const categories = useAppSelector((state) => state.category);
   const dataLoading = useAppSelector((state) => state.ui.dataLoading);
+  const answersPath = `/episodes/${episodeId}/answers`;
+  const { records: answers } = useListRecords(answersPath, 'answer');
+  const links = useAnswerLinks(answersPath);
   const params = useMemo(() => ({ courseId, episodeId }), [courseId, episodeId]);
+  const [answerloader, setAnswerloader] = useState(false);
+  const [composerShown, setComposerShown] = useState(true);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const discussionId = episode?.discussionId;
+  const discussionRef = useRef(discussionId);
+  discussionRef.current = discussionId;
+  const linksRef = useRef(links);
+  linksRef.current = links;
+  // One page at a time; a failed page is asked again at the next end of the list.
+  const counter = useMemo(
+    () =>
+      createPageCounter({
+        load: (page) =>
+          dispatch(
+            getEpisodeAnswers(
+              'episodes',
+              episodeId,
+              (discussionRef.current ?? '') as string | number,
+              page,
+            ),
+          ),
+      }),
+    [dispatch, episodeId],
+  );
+  const onEndReached = useCallback(() => {
+    const sent = counter.next((page) => answerPageAllowed(page, linksRef.current));
+    if (!counter.busy) return;
+    setAnswerloader(true);
+    void sent.then(() => {
+      if (alive.current) setAnswerloader(false);
+    });
+  }, [counter]);
+  const showAddAnswer = useCallback(() => setComposerShown(true), []);
+  const hideAddAnswer = useCallback(() => setComposerShown(false), []);
+  const submitAnswer = useCallback(
+    (...args: Parameters<typeof addAnswer>) => dispatch(addAnswer(...args)),
+    [dispatch],
+  );
 
   if (dataLoading || !episode) return <EpisodeDetailSkeleton navigation={navigation} />;
+  const header = (
+    <EpisodeBlock
+      episode={episode}
+      categories={categories as Record<string, unknown>}
+      navigation={navigation}
+      params={params}
+    />
+  );
   return (
     <View style={styles.page} testID="episode-detail">
       <KeyboardDismissView>
-        <ScrollView style={styles.page}>
-          <EpisodeBlock
-            episode={episode}
-            categories={categories as Record<string, unknown>}
-            navigation={navigation}
-            params={params}
+        <View style={styles.page}>
+          <AnswerList
+            answers={answers}
+            answerloader={answerloader}
+            ListHeaderComponent={header}
+            onEndReached={onEndReached}
+            discussableId={episode.id}
+            discussableType="episodes"
+            currentUser={user as { id?: string }}
+            navigation={navigation as never}
+            showAddAnswer={showAddAnswer}
+            hideAddAnswer={hideAddAnswer}
           />
-        </ScrollView>
+        </View>
       </KeyboardDismissView>
+      {composerShown && discussionId !== undefined && discussionId !== null ? (
+        <BottomKeyboardAvoidingView>
+          <AnswerComposer
+            testID="EpisodeAnswersAdd"
+            discussion={{ id: discussionId as string | number }}
+            discussableType="episode"
+            discussableId={episode.id}
+            onSubmitAnswer={submitAnswer}
+          />
+        </BottomKeyboardAvoidingView>
+      ) : null}
     </View>
   );
 }
