@@ -1,13 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import backArrow from '@/assets/images/back-arrow.png';
 import { createPageCounter } from '@/core/http/pageCounter';
@@ -239,6 +232,8 @@ function EpisodeDetailBody({
     [dispatch, episodeId],
   );
   const onEndReached = useCallback(() => {
+    // A report while a page is on its way does nothing (its own end clears the loader).
+    if (counter.busy) return;
     const sent = counter.next((page) => answerPageAllowed(page, linksRef.current));
     if (!counter.busy) return;
     setAnswerloader(true);
