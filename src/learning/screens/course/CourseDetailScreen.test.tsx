@@ -85,10 +85,14 @@ describe('the course page', () => {
     await waitFor(() => expect(screen.getByTestId('teaser-toggle')).toBeTruthy());
     expect(screen.getByText('2 Episodes')).toBeTruthy();
     const video = currentFakeVideo();
-    await waitFor(() => expect(video.uri).toBe('https://cdn.example/teaser%20clip.mp4'));
-    expect(video.initial?.shouldPlay).toBe(false);
+    expect(video.uri).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByLabelText('Play teaser')));
     expect(audioModesSet).toHaveLength(1);
+    await waitFor(() => expect(video.uri).toBe('https://cdn.example/teaser%20clip.mp4'));
+    expect(video.initial?.shouldPlay).toBe(true);
+    await act(async () => fireEvent.press(screen.getByLabelText('Pause teaser')));
+    await waitFor(() => expect(video.calls.map(([name]) => name)).toContain('pauseAsync'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Play teaser')));
     await waitFor(() => expect(video.calls.map(([name]) => name)).toContain('playAsync'));
     fireEvent.press(screen.getByTestId('course-back'));
     expect(navigation.navigate).toHaveBeenCalledWith('HomeScreen');

@@ -60,13 +60,20 @@ export function CourseTeaser({
   const media = useRef<VideoHandle | null>(null);
   const [loaded, setLoaded] = useState(false);
 
+  // The media is loaded at the first press of play (the web player starts whatever it loads, so a
+  // load made paused would start and stop at once); later presses play and pause it.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!paused) setStarted(true);
+  }, [paused]);
+
   useEffect(() => {
     const handle = media.current;
-    if (!address || !handle) return undefined;
+    if (!address || !handle || !started) return undefined;
     let gone = false;
     handle
       .loadAsync(address, {
-        shouldPlay: false,
+        shouldPlay: true,
         rate: 1,
         shouldCorrectPitch: true,
         volume: 1,
@@ -83,7 +90,7 @@ export function CourseTeaser({
       setLoaded(false);
       handle.unloadAsync().catch(() => undefined);
     };
-  }, [address]);
+  }, [address, started]);
 
   useEffect(() => {
     const handle = media.current;
