@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import backArrow from '@/assets/images/back-arrow.png';
 import { audioMode } from '@/core/platform/audioMode';
 import { VideoSurfaceView, type VideoHandle } from '@/core/platform/video';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { learningColors } from '@/core/styles/learningColors';
 import { useTabletSize } from '@/core/styles/tablet';
 import { GradientFill } from '@/learning/components/GradientFill';
+import { PictureBackButton } from '@/learning/components/PictureBackButton';
 import { PLAYER_AUDIO_MODE } from '@/learning/components/player/EpisodeVideoPlayer';
+import { PLAY_FROM_START } from '@/learning/player/startStatus';
 import { encodeAddress } from '@/learning/player/videoChoice';
 
 export interface CourseTeaserProps {
@@ -25,7 +26,6 @@ const SHADE = [
   { offset: 0, color: learningColors.clear },
   { offset: 1, color: learningColors.pictureShade },
 ];
-const TOUCH_AROUND = { top: 16, bottom: 16, left: 16, right: 16 };
 
 /** The teaser's address, written as a whole URI; none when the course has none or it cannot be. */
 export function teaserAddress(teaser: unknown): string | null {
@@ -72,15 +72,7 @@ export function CourseTeaser({
     if (!address || !handle || !started) return undefined;
     let gone = false;
     handle
-      .loadAsync(address, {
-        shouldPlay: true,
-        rate: 1,
-        shouldCorrectPitch: true,
-        volume: 1,
-        isMuted: false,
-        isLooping: false,
-        positionMillis: 0,
-      })
+      .loadAsync(address, PLAY_FROM_START)
       .then(() => {
         if (!gone) setLoaded(true);
       })
@@ -111,16 +103,7 @@ export function CourseTeaser({
         <VideoSurfaceView ref={media} style={StyleSheet.absoluteFill} testID="teaser-video" />
       ) : null}
       <GradientFill stops={SHADE} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="course-back"
-        hitSlop={TOUCH_AROUND}
-        style={styles.back}
-        onPress={onBack}
-      >
-        <Image source={backArrow} style={styles.arrow} />
-      </TouchableOpacity>
+      <PictureBackButton testID="course-back" onPress={onBack} />
       <View style={styles.foot}>
         <View style={styles.texts}>
           <Text style={styles.name}>{name}</Text>
@@ -148,8 +131,6 @@ export function CourseTeaser({
 
 const styles = StyleSheet.create({
   area: { width: '100%', backgroundColor: learningColors.black, justifyContent: 'flex-end' },
-  back: { position: 'absolute', top: 20, left: 16, padding: 4 },
-  arrow: { width: 18, height: 18 },
   foot: { flexDirection: 'row', alignItems: 'flex-end', padding: 16 },
   texts: { flex: 1 },
   name: { color: learningColors.white, fontSize: 20, fontWeight: '700' },

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import backArrow from '@/assets/images/back-arrow.png';
 import { createPageCounter } from '@/core/http/pageCounter';
 import { build, type BuiltRecord } from '@/core/records/build';
 import type { PagingLinks } from '@/core/records/types';
@@ -21,6 +20,7 @@ import { AnswerComposer } from '@/discussions/components/detail/AnswerComposer';
 import { AnswerList } from '@/discussions/components/detail/AnswerList';
 import { answerPageAllowed } from '@/discussions/components/detail/answerPaging';
 import { fetchEpisodeDetail, getEpisodeAnswers } from '@/learning/actions';
+import { PictureBackButton } from '@/learning/components/PictureBackButton';
 
 import type { ScreenNavigation } from '../screenNavigation';
 import EpisodeDetailSkeleton from './EpisodeDetailSkeleton';
@@ -32,8 +32,6 @@ export interface EpisodeDetailProps {
   navigation: EpisodeDetailNavigation;
   route: { params?: { courseId?: string | number; episodeId?: string | number } };
 }
-
-const TOUCH_AROUND = { top: 16, bottom: 16, left: 16, right: 16 };
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 const idOf = (record: unknown) =>
@@ -118,16 +116,7 @@ function EpisodeBlock({
           <View style={styles.playVeil}>
             <MaterialIcons name="play-circle-outline" size={72} color={learningColors.white} />
           </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="episode-back"
-            hitSlop={TOUCH_AROUND}
-            style={styles.back}
-            onPress={back}
-          >
-            <Image source={backArrow} style={styles.arrow} />
-          </TouchableOpacity>
+          <PictureBackButton testID="episode-back" onPress={back} />
         </ImageBackground>
       </TouchableOpacity>
       <View style={styles.texts}>
@@ -316,8 +305,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', top: 20, left: 16, padding: 4 },
-  arrow: { width: 18, height: 18 },
   texts: { paddingHorizontal: 16, paddingTop: 12 },
   name: { color: learningColors.white, fontSize: 18, fontWeight: '700' },
   description: { color: learningColors.mutedText, fontSize: 14, marginTop: 6 },

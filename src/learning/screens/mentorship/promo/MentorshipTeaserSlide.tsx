@@ -20,6 +20,7 @@ import { learningColors } from '@/core/styles/learningColors';
 import { verticalScale } from '@/core/styles/scaling';
 import { GradientFill } from '@/learning/components/GradientFill';
 import { encodeAddress } from '@/learning/player/videoChoice';
+import { PLAY_FROM_START } from '@/learning/player/startStatus';
 
 export interface MentorshipTeaserSlideProps {
   paused: boolean;
@@ -59,17 +60,7 @@ function TeaserVideo({ address }: { address: string }) {
     const surface = media.current;
     if (!surface) return undefined;
     void (async () => {
-      await surface
-        .loadAsync(address, {
-          shouldPlay: true,
-          rate: 1,
-          shouldCorrectPitch: true,
-          volume: 1,
-          isMuted: false,
-          isLooping: false,
-          positionMillis: 0,
-        })
-        .catch(() => undefined);
+      await surface.loadAsync(address, PLAY_FROM_START).catch(() => undefined);
       await audioMode.set(TEASER_AUDIO_MODE).catch(() => undefined);
     })();
     return () => {
