@@ -7,6 +7,7 @@ import { currentUser, getMetaEntry } from '@/core/store/selectors';
 import { learningColors } from '@/core/styles/learningColors';
 import { themeColors } from '@/core/styles/colors';
 import { clearEpisodes, fetchCourseAction } from '@/learning/actions';
+import { sliceOf, uiFlag } from '@/learning/screens/storeReads';
 
 import CourseDetailSkeleton from './CourseDetailSkeleton';
 import CourseEpisodeList from './CourseEpisodeList';
@@ -27,9 +28,9 @@ const EMPTY: Record<string, unknown> = Object.freeze({}) as Record<string, unkno
 
 /** The course record of the store with its relations, the same object while its slices stand. */
 function useCourse(itemId: string): Record<string, unknown> {
-  const courses = useAppSelector((state) => state.course);
-  const episodes = useAppSelector((state) => state.episode);
-  const categories = useAppSelector((state) => state.category);
+  const courses = useAppSelector((state) => sliceOf(state, 'course'));
+  const episodes = useAppSelector((state) => sliceOf(state, 'episode'));
+  const categories = useAppSelector((state) => sliceOf(state, 'category'));
   return useMemo(() => {
     const built = build(
       { course: courses, episode: episodes, category: categories },
@@ -93,7 +94,7 @@ function CourseDetailBody({
   const endpoint = `/courses/${itemId}`;
   const course = useCourse(itemId);
   const user = useAppSelector(currentUser) as Record<string, unknown>;
-  const isLoading = useAppSelector((state) => state.ui.isLoading);
+  const isLoading = useAppSelector((state) => uiFlag(state, 'isLoading'));
   const links = useAppSelector((state) => getMetaEntry(state, endpoint)?.links) ?? EMPTY;
   const [paused, setPaused] = useState(true);
 

@@ -21,6 +21,7 @@ import { AnswerList } from '@/discussions/components/detail/AnswerList';
 import { answerPageAllowed } from '@/discussions/components/detail/answerPaging';
 import { fetchEpisodeDetail, getEpisodeAnswers } from '@/learning/actions';
 import { PictureBackButton } from '@/learning/components/PictureBackButton';
+import { sliceOf, uiFlag } from '@/learning/screens/storeReads';
 
 import type { ScreenNavigation } from '../screenNavigation';
 import EpisodeDetailSkeleton from './EpisodeDetailSkeleton';
@@ -41,9 +42,9 @@ const idOf = (record: unknown) =>
 
 /** The episode of the store with its course and the course's category, or null before it is there. */
 function useEpisode(episodeId: string): BuiltRecord | null {
-  const episodes = useAppSelector((state) => state.episode);
-  const courses = useAppSelector((state) => state.course);
-  const categories = useAppSelector((state) => state.category);
+  const episodes = useAppSelector((state) => sliceOf(state, 'episode'));
+  const courses = useAppSelector((state) => sliceOf(state, 'course'));
+  const categories = useAppSelector((state) => sliceOf(state, 'category'));
   return useMemo(() => {
     const built = build(
       { episode: episodes, course: courses, category: categories },
@@ -183,8 +184,8 @@ function EpisodeDetailBody({
   }, [dispatch, courseId, episodeId]);
   const episode = useEpisode(episodeId);
   const user = useAppSelector(currentUser);
-  const categories = useAppSelector((state) => state.category);
-  const dataLoading = useAppSelector((state) => state.ui.dataLoading);
+  const categories = useAppSelector((state) => sliceOf(state, 'category'));
+  const dataLoading = useAppSelector((state) => uiFlag(state, 'dataLoading'));
   const answersPath = `/episodes/${episodeId}/answers`;
   const { records: answers } = useListRecords(answersPath, 'answer');
   const links = useAnswerLinks(answersPath);

@@ -24,6 +24,7 @@ import { usePulseColor } from '@/core/widgets/ContentSkeleton';
 import { GradientFill } from '@/learning/components/GradientFill';
 import ResumeBanner from '@/learning/components/ResumeBanner';
 import { fetchCoursesAction, getCategories, getLastWatchedEpisode } from '@/learning/actions';
+import { lastWatchedOf, sliceOf, uiFlag } from '@/learning/screens/storeReads';
 
 import type { ScreenNavigation } from '../screenNavigation';
 import MentorSwitcher from './MentorSwitcher';
@@ -76,7 +77,7 @@ const CourseCard = memo(function CourseCard({
 function useCategory(categoryId: unknown): Record<string, unknown> | undefined {
   return useAppSelector((state) => {
     if (categoryId === undefined || categoryId === null) return undefined;
-    const record: unknown = (state.category as Record<string, unknown>)[String(categoryId)];
+    const record: unknown = sliceOf(state, 'category')[String(categoryId)];
     return isPlainObject(record) && isPlainObject(record.attributes)
       ? record.attributes
       : undefined;
@@ -90,8 +91,8 @@ function HomeScreen({ navigation }: HomeScreenProps) {
   const category = useCategory(user.categoryId);
   const categoryName = typeof category?.name === 'string' ? category.name : '';
   const { records: courses } = useListRecords('/courses', 'course');
-  const loading = useAppSelector((state) => state.ui.isLoading);
-  const lastWatched = useAppSelector((state) => state.lastWatched);
+  const loading = useAppSelector((state) => uiFlag(state, 'isLoading'));
+  const lastWatched = useAppSelector((state) => lastWatchedOf(state));
   const [resumeBannerLoader, setResumeBannerLoader] = useState(true);
   const gone = useRef(false);
 
