@@ -23,8 +23,8 @@ import { VoteButtons } from './VoteButtons';
 type Id = string | number;
 type PostAction = (path: string, discussableId: Id, discussionId: Id) => unknown;
 
-/** What a card does, held by the list and the same object for every row. */
-export interface CardActions {
+/** The owner's thunks that act on a post; each card binds them to its post. */
+export interface PostActions {
   discussionUpVote: PostAction;
   discussionDownVote: PostAction;
   addBookmark: PostAction;
@@ -35,6 +35,10 @@ export interface CardActions {
     discussableId: Id,
     discussionId: Id,
   ) => Promise<unknown>;
+}
+
+/** What a card does, held by the list and the same object for every row. */
+export interface CardActions extends PostActions {
   searchForTopic: (topic: string) => void;
   toggleTextTruncate: (id: ExpandedId) => void;
 }

@@ -7,54 +7,36 @@ import React, {
   useState,
   type ReactElement,
 } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import noResults from '@/assets/images/no-results.png';
 import { nextPagePath } from '@/core/http/paging';
 import type { BuiltRecord } from '@/core/records/build';
 import type { PagingLinks } from '@/core/records/types';
-import { Colors, themeColors } from '@/core/styles/colors';
 import { ResumeBanner, type ResumeNavigation } from '@/learning/components/ResumeBanner';
 import type { LastWatchedEpisode } from '@/learning/types';
 
-import { DiscussionCard, type CardActions, type CardNavigation } from './DiscussionCard';
+import {
+  DiscussionCard,
+  type CardActions,
+  type CardNavigation,
+  type PostActions,
+} from './DiscussionCard';
+import { EmptyNotice, FooterSpinner, pullToRefresh } from './listParts';
 import { useNextPage, useRefresh, type PageLoader } from './listPaging';
 import { isShownPost } from './postFields';
 import { PostPlaceholder } from './PostPlaceholder';
-import type { ReportBody } from './reportTypes';
 import { useScrollToTopParam, type ScrollToTopNavigation } from './scrollToTop';
 import { NONE_EXPANDED, toggledId, type ExpandedId } from './TruncatedText';
 
-type Id = string | number;
-type PostAction = (path: string, discussableId: Id, discussionId: Id) => unknown;
-
 export type ListNavigation = CardNavigation & ScrollToTopNavigation & ResumeNavigation;
 
-export interface DiscussionListProps {
+export interface DiscussionListProps extends PostActions {
   discussions: readonly (BuiltRecord | null | undefined)[];
   links?: PagingLinks;
   endpoint: string;
   getDiscussions: PageLoader;
-  discussionUpVote: PostAction;
-  discussionDownVote: PostAction;
-  addBookmark: PostAction;
-  removeBookmark: PostAction;
-  reportPost: (
-    body: ReportBody,
-    path: string,
-    discussableId: Id,
-    discussionId: Id,
-  ) => Promise<unknown>;
-  currentUser?: { id?: Id; referred?: unknown } | null;
+  currentUser?: { id?: string | number; referred?: unknown } | null;
   navigation: ListNavigation;
   /** The route's parameters when the owner knows them (else read from the route's context). */
   routeParams?: object | null;
@@ -174,10 +156,7 @@ export const DiscussionList = forwardRef<DiscussionListHandle, DiscussionListPro
       ) : null);
 
     const empty = loading ? null : query ? (
-      <View style={styles.empty} testID="no-results">
-        <Image source={noResults} style={styles.emptyPicture} />
-        <Text style={styles.emptyText}>No results found</Text>
-      </View>
+      <EmptyNotice picture={noResults} text="No results found" testID="no-results" />
     ) : (
       <View testID="list-placeholders">
         {PLACEHOLDER_ROWS.map((row) => (
@@ -197,37 +176,16 @@ export const DiscussionList = forwardRef<DiscussionListHandle, DiscussionListPro
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          showsFooter(links, rows.length) ? (
-            <ActivityIndicator
-              testID="list-footer"
-              size="large"
-              color={Colors.loader}
-              style={styles.footer}
-            />
-          ) : null
+          showsFooter(links, rows.length) ? <FooterSpinner testID="list-footer" /> : null
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         maxToRenderPerBatch={LIST_BATCH}
         windowSize={LIST_WINDOW}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.loader}
-            colors={[Colors.loader]}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, onRefresh)}
       />
     );
   },
 );
-
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { color: themeColors.mediumGray, fontSize: 16, marginTop: 12 },
-  footer: { marginVertical: 16 },
-});
 
 export default DiscussionList;

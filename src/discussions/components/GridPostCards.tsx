@@ -50,12 +50,13 @@ function FootLine({ post }: { post: PostView }) {
   return (
     <View style={styles.foot}>
       <View style={styles.score}>
-        <MaterialCommunityIcons
-          testID={score >= 0 ? 'score-up' : 'score-down'}
-          name={score >= 0 ? 'arrow-up-bold' : 'arrow-down-bold'}
-          size={16}
-          color={score >= 0 ? themeColors.selectedColor : Colors.white}
-        />
+        <View testID={score >= 0 ? 'score-up' : 'score-down'}>
+          <MaterialCommunityIcons
+            name={score >= 0 ? 'arrow-up-bold' : 'arrow-down-bold'}
+            size={16}
+            color={score >= 0 ? themeColors.selectedColor : Colors.white}
+          />
+        </View>
         <Text style={styles.footText}>{String(score)}</Text>
       </View>
       <Text style={styles.footText}>{age}</Text>

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useMemo, useState } from 'react';
 import {
   Image,
   Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -16,6 +14,7 @@ import {
 import { Colors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
+import { CloseButton } from './listParts';
 import { useTopInset } from './topInset';
 
 export interface PostImageProps {
@@ -51,15 +50,7 @@ function PictureViewer({ imageUrl, onClose }: ViewerProps) {
   return (
     <View style={[styles.viewer, { paddingTop: top }]} testID="picture-viewer">
       <View style={styles.viewerBar}>
-        <Pressable
-          testID="picture-viewer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-        >
-          <MaterialIcons name="close" size={28} color={Colors.white} />
-        </Pressable>
+        <CloseButton testID="picture-viewer-close" onPress={onClose} />
       </View>
       <View style={styles.viewerBody} testID="picture-viewer-body" {...swipe.panHandlers}>
         <Image source={{ uri: imageUrl }} style={styles.whole} resizeMode="contain" />

@@ -1,15 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import noPosts from '@/assets/images/no-posts.png';
 import { nextPagePath } from '@/core/http/paging';
@@ -18,6 +8,7 @@ import type { PagingLinks } from '@/core/records/types';
 import { Colors, themeColors } from '@/core/styles/colors';
 
 import { ImagePostCard, TextPostCard, type GridScreen } from './GridPostCards';
+import { EmptyNotice, FooterSpinner, pullToRefresh } from './listParts';
 import { useNextPage, useRefresh, type PageLoader } from './listPaging';
 import { detailParams, isShownPost, postView } from './postFields';
 
@@ -90,30 +81,9 @@ function PostsGridView({
       maxToRenderPerBatch={GRID_BATCH}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
-      ListEmptyComponent={
-        <View style={styles.empty} testID="no-posts">
-          <Image source={noPosts} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>No Posts yet</Text>
-        </View>
-      }
-      ListFooterComponent={
-        nextPagePath(links) ? (
-          <ActivityIndicator
-            testID="grid-footer"
-            size="large"
-            color={Colors.loader}
-            style={styles.footer}
-          />
-        ) : null
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={Colors.loader}
-          colors={[Colors.loader]}
-        />
-      }
+      ListEmptyComponent={<EmptyNotice picture={noPosts} text="No Posts yet" testID="no-posts" />}
+      ListFooterComponent={nextPagePath(links) ? <FooterSpinner testID="grid-footer" /> : null}
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
     />
   );
 }
@@ -130,10 +100,6 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.cardColor,
   },
   bordered: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.cardBorder },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  emptyPicture: { width: 120, height: 120 },
-  emptyText: { color: themeColors.mediumGray, fontSize: 16, marginTop: 12 },
-  footer: { marginVertical: 16 },
 });
 
 export default PostsGrid;

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Formik } from 'formik';
 import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +15,7 @@ import { InputField, SubmitButton } from '@/core/forms';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { commonStyles } from '@/core/styles/commonStyles';
 
+import { CloseButton } from './listParts';
 import { REPORT_TYPES, type ReportType } from './reportTypes';
 import { useTopInset } from './topInset';
 
@@ -52,15 +51,7 @@ export function ReportForm({
       <View style={[styles.screen, { paddingTop: top }]} testID="report-form">
         <View style={styles.header}>
           <Text style={styles.title}>Report Post</Text>
-          <Pressable
-            testID="report-form-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={onClose}
-          >
-            <MaterialIcons name="close" size={26} color={Colors.white} />
-          </Pressable>
+          <CloseButton testID="report-form-close" onPress={onClose} />
         </View>
         <KeyboardAvoidingView
           style={styles.fill}

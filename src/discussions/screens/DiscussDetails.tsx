@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useListRecords } from '@/core/store/listSelector';
 import { currentUser as selectCurrentUser, getMetaEntry } from '@/core/store/selectors';
 import { Colors, themeColors } from '@/core/styles/colors';
+import { BottomKeyboardAvoidingView } from '@/core/widgets/BottomKeyboardAvoidingView';
 import { FullScreenLoader } from '@/core/widgets/FullScreenLoader';
 import { KeyboardDismissView } from '@/core/widgets/KeyboardDismissView';
 import { UserAvatar } from '@/core/widgets/UserAvatar';
@@ -37,6 +38,7 @@ import { AnswerList } from '../components/detail/AnswerList';
 import { answerPageAllowed } from '../components/detail/answerPaging';
 import { DeletePostButton } from '../components/detail/DeletePostButton';
 import { EditPostModal } from '../components/detail/EditPostModal';
+import { OwnerMenu } from '../components/detail/OwnerMenu';
 import { PostDetailSkeleton } from '../components/detail/PostDetailSkeleton';
 import { IdentifierBadge } from '../components/IdentifierBadge';
 import { LinkText } from '../components/LinkText';
@@ -248,34 +250,26 @@ function PostDetail({ navigation, route }: Props) {
             </View>
           </View>
           {own ? (
-            <View style={styles.menuAnchor}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Post menu"
-                testID="post-menu"
-                hitSlop={8}
-                onPress={() => setDropdownActive((open) => !open)}
-              >
-                <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.white} />
-              </Pressable>
-              {dropdownActive ? (
-                <View style={styles.menu}>
-                  <EditPostModal
-                    currentUser={user}
-                    discussion={record}
-                    onSubmitDiscussion={thunks.editDiscussion}
-                    discussableType={path}
-                    discussableId={discussableId}
-                    showSnackbar={showSnackbar}
-                  />
-                  <DeletePostButton
-                    discussion={record}
-                    onDelete={thunks.deleteDiscussion}
-                    navigation={navigation}
-                  />
-                </View>
-              ) : null}
-            </View>
+            <OwnerMenu
+              open={dropdownActive}
+              label="Post menu"
+              testID="post-menu"
+              onToggle={() => setDropdownActive((open) => !open)}
+            >
+              <EditPostModal
+                currentUser={user}
+                discussion={record}
+                onSubmitDiscussion={thunks.editDiscussion}
+                discussableType={path}
+                discussableId={discussableId}
+                showSnackbar={showSnackbar}
+              />
+              <DeletePostButton
+                discussion={record}
+                onDelete={thunks.deleteDiscussion}
+                navigation={navigation}
+              />
+            </OwnerMenu>
           ) : null}
         </View>
         <Text style={styles.question} numberOfLines={folds ? (truncateText ? 4 : 100) : undefined}>
@@ -358,7 +352,8 @@ function PostDetail({ navigation, route }: Props) {
         </View>
       </KeyboardDismissView>
       {showComment ? (
-        <View style={styles.composer}>
+        // On iOS the bar rides above the keyboard.
+        <BottomKeyboardAvoidingView style={styles.composer} enabled={Platform.OS === 'ios'}>
           <AnswerComposer
             testID="AnswersAdd"
             discussion={{ id: post.id, user: { id: authorId, name: post.user.name } }}
@@ -366,8 +361,7 @@ function PostDetail({ navigation, route }: Props) {
             discussableType={path}
             discussableId={discussableId}
           />
-          {Platform.OS === 'ios' ? <View style={styles.keyboardSpacer} /> : null}
-        </View>
+        </BottomKeyboardAvoidingView>
       ) : null}
       <SnackbarView
         open={snackbar.open}
@@ -392,17 +386,6 @@ const styles = StyleSheet.create({
   name: { color: Colors.white, fontSize: 14, fontWeight: '600' },
   pointsLogo: { width: 12, height: 12, marginRight: 4 },
   meta: { color: themeColors.mediumGray, fontSize: 12 },
-  menuAnchor: { position: 'relative', alignItems: 'flex-end', zIndex: 3 },
-  menu: {
-    position: 'absolute',
-    top: 24,
-    right: 0,
-    minWidth: 130,
-    backgroundColor: Colors.menuBackground,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
   question: { color: Colors.white, fontSize: 17, fontWeight: '600', marginTop: 12 },
   toggle: { color: themeColors.mediumGray, marginTop: 4, fontSize: 13 },
   description: { color: Colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
@@ -418,8 +401,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   count: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   spacer: { flex: 1 },
-  composer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  keyboardSpacer: { height: 0 },
+  composer: { alignItems: 'stretch' },
   failure: {
     flex: 1,
     alignItems: 'center',

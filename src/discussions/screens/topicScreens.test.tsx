@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { makeTestStore } from '@/core/app/testing';
 import { apiClient } from '@/core/http/apiClient';
+import AnalyticsService from '@/core/services/AnalyticsService';
 
 import CourseDiscussion from './CourseDiscussion';
 import DiscussScreen from './DiscussScreen';
@@ -13,8 +14,12 @@ const POSTS = {
   data: [{ id: '5', type: 'discussion', attributes: { question: 'First post', description: 'd' } }],
 };
 
-async function mount(Screen: React.ElementType, params: Record<string, unknown>) {
-  const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ status: 200, data: POSTS } as never);
+async function mount(
+  Screen: React.ElementType,
+  params: Record<string, unknown>,
+  reply: Promise<unknown> = Promise.resolve({ status: 200, data: POSTS }),
+) {
+  const get = jest.spyOn(apiClient, 'get').mockImplementation(() => reply as never);
   const app = await makeTestStore({ persist: false });
   const navigation = {
     goBack: jest.fn(),
@@ -72,19 +77,44 @@ describe('CourseDiscussion', () => {
   });
 
   it('a failed load gives way to the list with no message', async () => {
-    jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('offline'));
-    const app = await makeTestStore({ persist: false });
-    render(
-      <Provider store={app.store as unknown as Store}>
-        <CourseDiscussion
-          navigation={{ goBack: jest.fn(), setParams: jest.fn() } as never}
-          route={{ key: 'k', name: 'CourseDiscussion', params: { itemId: 12, name: 'R' } }}
-        />
-      </Provider>,
-    );
-    await act(async () => undefined);
+    const offline = Promise.reject(new Error('offline'));
+    offline.catch(() => undefined);
+    await mount(CourseDiscussion, { itemId: 12, name: 'R' }, offline);
     expect(screen.getByTestId('course-discussion')).toBeTruthy();
     expect(screen.queryByText('First post')).toBeNull();
+  });
+
+  it.each([
+    ['upvote_0', 'Discussion upvoted', 'upVoted'],
+    ['downvote_0', 'Discussion downvoted', 'downVoted'],
+  ])('%s sends the vote and logs %p once', async (button, event, voted) => {
+    const log = jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);
+    const post = {
+      data: [
+        {
+          id: '5',
+          type: 'discussion',
+          attributes: { question: 'Q', description: 'd', user_id: 9 },
+          relationships: { discussable: { data: { id: '12', type: 'course' } } },
+        },
+      ],
+    };
+    const sent = jest.spyOn(apiClient, 'put').mockResolvedValue({ status: 200, data: {} } as never);
+    await mount(
+      CourseDiscussion,
+      { itemId: 12, name: 'R' },
+      Promise.resolve({ status: 200, data: post }),
+    );
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => undefined);
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(String(sent.mock.calls[0]?.[0])).toBe(
+      `/courses/12/discussions/5/${voted === 'upVoted' ? 'upvote' : 'downvote'}`,
+    );
+    const logged = log.mock.calls.filter(([name]) => name.startsWith('Discussion '));
+    expect(logged).toEqual([
+      [event, { discussableType: 'courses', discussableId: '12', discussionId: '5' }],
+    ]);
   });
 
   it('starts afresh when another course is navigated to', async () => {

@@ -2,9 +2,44 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import ResumeBanner from './ResumeBanner';
+import { ResumeBanner, resumeProgress } from './ResumeBanner';
 
-describe('the resume banner', () => {
+describe('ResumeBanner', () => {
+  const episode = {
+    id: 44,
+    courseId: 5,
+    position: 3,
+    text: 'Budgets',
+    name: 'The first month',
+    pausedDuration: 30,
+    videoDuration: 120,
+  };
+
+  it('shows the episode and pushes a new episode screen on each tap', () => {
+    const push = jest.fn();
+    render(<ResumeBanner episodeData={episode} navigation={{ push }} />);
+    expect(screen.getByText('Episode 3')).toBeTruthy();
+    expect(screen.getByText('Budgets: The first month')).toBeTruthy();
+    expect(screen.getByTestId('resume-progress')).toHaveStyle({ width: '25%' });
+    fireEvent.press(screen.getByTestId('resume-banner'));
+    fireEvent.press(screen.getByTestId('resume-play'));
+    expect(push.mock.calls).toEqual([
+      ['EpisodeDetail', { courseId: 5, episodeId: 44 }],
+      ['EpisodeDetail', { courseId: 5, episodeId: 44 }],
+    ]);
+  });
+
+  it.each([
+    ['half', 60, 120, 0.5],
+    ['no duration', 60, 0, 0],
+    ['no position', undefined, 120, 0],
+    ['past the end', 150, 120, 1],
+  ])('progress with %s', (_case, paused, total, share) => {
+    expect(resumeProgress(paused, total)).toBe(share);
+  });
+});
+
+describe('the resume bar', () => {
   it.each([
     [600, 1200, '50%'],
     [1200, 1200, '100%'],
@@ -14,7 +49,7 @@ describe('the resume banner', () => {
     [600, 0, '0%'],
     [600, undefined, '0%'],
     [undefined, 1200, '0%'],
-  ])('fills its bar for %p ms of %p to %p', (pausedDuration, videoDuration, width) => {
+  ])('is drawn for %p ms of %p as %p of the card', (pausedDuration, videoDuration, width) => {
     render(
       <ResumeBanner
         episodeData={{ id: 3, courseId: 1, pausedDuration, videoDuration }}
@@ -22,16 +57,5 @@ describe('the resume banner', () => {
       />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('resume-progress').props.style).width).toBe(width);
-  });
-
-  it('pushes the episode with its own course on a tap of the card or the play icon', () => {
-    const push = jest.fn();
-    render(<ResumeBanner episodeData={{ id: 3, courseId: 1, name: 'x' }} navigation={{ push }} />);
-    fireEvent.press(screen.getByTestId('resume-banner'));
-    fireEvent.press(screen.getByLabelText('Play'));
-    expect(push.mock.calls).toEqual([
-      ['EpisodeDetail', { courseId: 1, episodeId: 3 }],
-      ['EpisodeDetail', { courseId: 1, episodeId: 3 }],
-    ]);
   });
 });

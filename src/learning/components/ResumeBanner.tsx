@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import placeholder from '@/assets/images/avatar-placeholder.png';
+import placeholder from '@/assets/images/episode-placeholder.png';
 import { Colors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
@@ -63,7 +63,12 @@ function ResumeBannerView({ episodeData, navigation }: ResumeBannerProps) {
               <Text style={styles.position}>{`Episode ${position ?? ''}`}</Text>
               <Text style={styles.name} numberOfLines={1}>{`${text ?? ''}: ${name ?? ''}`}</Text>
             </View>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Play" onPress={open}>
+            <TouchableOpacity
+              testID="resume-play"
+              accessibilityRole="button"
+              accessibilityLabel="Play"
+              onPress={open}
+            >
               <MaterialIcons name="play-circle-outline" size={36} color={Colors.white} />
             </TouchableOpacity>
           </View>

@@ -1,6 +1,6 @@
-// Writes the forum's artwork: the two vote animations (an arrow that swells and turns green) as
-// vector-animation files, and the empty-list pictures (a magnifier for no results, a blank page for
-// no posts) as PNGs.
+// Writes the artwork of the forum and learning widgets: the two vote animations (an arrow that
+// swells and turns green) as vector-animation files; the empty-list pictures (a magnifier for no
+// results, a blank page for no posts) and the resume banner's stand-in thumbnail as PNGs.
 import { writeFileSync } from 'node:fs';
 
 import { png } from './png.mjs';
@@ -123,9 +123,18 @@ function page(x, y) {
   return edge || rule ? LINE : CLEAR;
 }
 
+// A dark slate that lightens towards the top, with a faint play triangle in the middle.
+function thumbnail(x, y) {
+  const shade = Math.round(48 - (y / SIZE) * 30);
+  const dx = x - 68;
+  const inTriangle = dx >= 0 && dx <= 30 && Math.abs(y - 80) <= 18 - (dx * 18) / 30;
+  return inTriangle ? [90, 94, 104, 255] : [shade, shade + 2, shade + 8, 255];
+}
+
 for (const [name, pixel] of [
   ['no-results', magnifier],
   ['no-posts', page],
+  ['episode-placeholder', thumbnail],
 ]) {
   writeFileSync(
     new URL(`../src/assets/images/${name}.png`, import.meta.url),
