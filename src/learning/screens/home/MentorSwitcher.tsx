@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MENTOR_PICTURES } from '@/account/data/mentors';
+import { BottomSheet } from '@/discussions/components/BottomSheet';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { learningColors } from '@/core/styles/learningColors';
-import { playerColors, themeColors } from '@/core/styles/colors';
+import { themeColors } from '@/core/styles/colors';
 
 export interface MentorEntry {
   label: string;
@@ -62,9 +63,8 @@ export function MentorSwitcher({ name, changeCategory }: MentorSwitcherProps) {
           <Text style={styles.changeText}>Change Mentor</Text>
         </TouchableOpacity>
       </View>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID="mentor-sheet-backdrop" />
-        <View style={styles.sheet} testID="mentor-sheet">
+      <BottomSheet visible={open} onClose={close} testID="mentor-sheet" swipeToClose>
+        <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>Change Mentor</Text>
           <View style={styles.grid}>
             {MENTOR_ENTRIES.map((entry) => {
@@ -96,7 +96,7 @@ export function MentorSwitcher({ name, changeCategory }: MentorSwitcherProps) {
             <Text style={styles.changeText}>Cancel</Text>
           </TouchableOpacity>
         </View>
-      </Modal>
+      </BottomSheet>
     </View>
   );
 }
@@ -117,7 +117,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   changeText: { color: themeColors.selectedColor, fontSize: 14, textAlign: 'center' },
-  backdrop: { flex: 1, backgroundColor: playerColors.sheetBackdrop },
   sheet: {
     backgroundColor: themeColors.cardColor,
     padding: 16,
