@@ -31,7 +31,7 @@ describe('links, pushes and analytics', () => {
         meta: { messageHeader: 'A course', messageBody: 'Watch it' },
       }),
     );
-    await byTestId(page, 'placeholder-Detail').waitFor();
+    await byTestId(page, 'course-episodes').waitFor();
     assert.equal(await activeRoute(page), 'Detail');
   });
 

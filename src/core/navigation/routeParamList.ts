@@ -52,7 +52,7 @@ export type RouteParamList = {
   Detail: { itemId: RecordId };
   DiscussDetails: { id: RecordId; discussableType: string; discussableId: RecordId };
   ReferralScreen: { referralCode: string };
-  Video: { courseId: RecordId; categoryId: RecordId; item: Record<string, unknown> };
+  Video: { courseId: RecordId; categoryId?: RecordId; item: Record<string, unknown> };
   OtherProfiles: { userId: RecordId };
   DiscussScreen: {
     id: RecordId;

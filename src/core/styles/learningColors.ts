@@ -24,4 +24,13 @@ export const learningColors = {
   mentorCard: '#1C1E24',
   tabIconRing: '#5BC388',
   tabIconFill: '#1E3A2B',
+  /** The referral gate: its dark card (also the used part of its ring), green ring and veil. */
+  gateCard: '#131313',
+  gateGreen: '#5EC388',
+  gateVeil: 'rgba(255, 255, 255, 0.3)',
+  /** The frame of a mentor not chosen in the mentor sheet. */
+  mentorFrame: '#373737',
+  /** The darkening at the foot of course pictures and the teaser. */
+  pictureShade: 'rgba(0, 0, 0, 0.85)',
+  clear: 'rgba(0, 0, 0, 0)',
 } as const;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ResumeBanner, resumeProgress } from './ResumeBanner';
 
@@ -35,5 +36,26 @@ describe('ResumeBanner', () => {
     ['past the end', 150, 120, 1],
   ])('progress with %s', (_case, paused, total, share) => {
     expect(resumeProgress(paused, total)).toBe(share);
+  });
+});
+
+describe('the resume bar', () => {
+  it.each([
+    [600, 1200, '50%'],
+    [1200, 1200, '100%'],
+    [0, 1200, '0%'],
+    [5000, 1200, '100%'],
+    [-10, 1200, '0%'],
+    [600, 0, '0%'],
+    [600, undefined, '0%'],
+    [undefined, 1200, '0%'],
+  ])('is drawn for %p ms of %p as %p of the card', (pausedDuration, videoDuration, width) => {
+    render(
+      <ResumeBanner
+        episodeData={{ id: 3, courseId: 1, pausedDuration, videoDuration }}
+        navigation={{ push: jest.fn() }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('resume-progress').props.style).width).toBe(width);
   });
 });

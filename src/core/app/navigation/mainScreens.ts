@@ -13,6 +13,9 @@ import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 import VideoScreen from '@/learning/screens/VideoScreen';
 import TeamChatScreen from '@/community/screens/TeamChatScreen';
 import TeamScreen from '@/community/screens/TeamScreen';
+import CourseDetailScreen from '@/learning/screens/course/CourseDetailScreen';
+import EpisodeDetail from '@/learning/screens/episodeDetail/EpisodeDetail';
+import HomeScreen from '@/learning/screens/home/HomeScreen';
 import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
 import Discuss from '@/discussions/screens/Discuss';
 import DiscussScreen from '@/discussions/screens/DiscussScreen';
@@ -25,11 +28,11 @@ import Feed from '@/discussions/screens/Feed';
  */
 export const mainScreens = {
   // main stack
-  EpisodeDetail: Placeholder,
+  EpisodeDetail,
   ViewPointScreen,
   CourseDiscussion,
   DownloadableResourceScreen,
-  Detail: Placeholder,
+  Detail: CourseDetailScreen,
   DiscussDetails,
   ReferralScreen,
   Video: VideoScreen,
@@ -46,7 +49,7 @@ export const mainScreens = {
   TermsAndConditions,
 
   // tabs
-  HomeScreen: Placeholder,
+  HomeScreen,
   Feed,
   SearchScreen: Placeholder,
   LinksScreen,

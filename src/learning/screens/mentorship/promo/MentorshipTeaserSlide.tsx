@@ -21,6 +21,7 @@ import { GradientFill } from '@/learning/components/GradientFill';
 import { encodeAddress } from '@/learning/player/videoChoice';
 import { MaterialIcons } from '@/core/widgets/icons';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
+import { PLAY_FROM_START } from '@/learning/player/startStatus';
 
 export interface MentorshipTeaserSlideProps {
   paused: boolean;
@@ -60,17 +61,7 @@ function TeaserVideo({ address }: { address: string }) {
     const surface = media.current;
     if (!surface) return undefined;
     void (async () => {
-      await ignoreFailure(
-        surface.loadAsync(address, {
-          shouldPlay: true,
-          rate: 1,
-          shouldCorrectPitch: true,
-          volume: 1,
-          isMuted: false,
-          isLooping: false,
-          positionMillis: 0,
-        }),
-      );
+      await ignoreFailure(surface.loadAsync(address, PLAY_FROM_START));
       await ignoreFailure(audioMode.set(TEASER_AUDIO_MODE));
     })();
     return () => {
