@@ -14,6 +14,7 @@ import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { LastWatchedEpisode } from '../types';
 import { MaterialIcons } from '@/core/widgets/icons';
+import { isTablet } from '@/core/styles/tablet';
 
 export interface ResumeNavigation {
   push(
@@ -26,8 +27,6 @@ export interface ResumeBannerProps {
   episodeData: LastWatchedEpisode;
   navigation: ResumeNavigation;
 }
-
-const TABLET_WIDTH = 600;
 
 /** The filled share of the progress bar, 0 to 1; 0 when the durations cannot be read. */
 export function resumeProgress(paused: unknown, total: unknown): number {
@@ -50,7 +49,7 @@ function ResumeBannerView({ episodeData, navigation }: ResumeBannerProps) {
       accessibilityRole="button"
       accessibilityLabel="Resume episode"
       onPress={open}
-      style={[styles.card, { height: width >= TABLET_WIDTH ? 250 : 135 }]}
+      style={[styles.card, { height: isTablet(width) ? 250 : 135 }]}
     >
       <ImageBackground
         source={thumbnail ? { uri: imageFetch(thumbnail) } : placeholder}

@@ -5,7 +5,7 @@ import { learningColors } from '@/core/styles/learningColors';
 import { scale, verticalScale } from '@/core/styles/scaling';
 
 import { canContinueFree, drawnUsedShare, freeCountText } from './episodeRules';
-import ProgressRing from './ProgressRing';
+import { ProgressRing } from '@/core/widgets';
 import { MaterialIcons } from '@/core/widgets/icons';
 
 export interface ReferralGateModalProps {
@@ -44,8 +44,14 @@ export function ReferralGateModal({
           <Text style={styles.remaining}>Episodes Remaining</Text>
           <ProgressRing
             fill={drawnUsedShare(freeEpisodesCount)}
-            label={freeCountText(freeEpisodesCount)}
-          />
+            size={190}
+            width={15}
+            color={learningColors.gateCard}
+            trackColor={learningColors.gateGreen}
+            testID="gate-ring"
+          >
+            <Text style={styles.ringCount}>{freeCountText(freeEpisodesCount)}</Text>
+          </ProgressRing>
           <TouchableOpacity accessibilityRole="button" style={styles.invite} onPress={onInvite}>
             <Text style={styles.inviteText}>Invite Now</Text>
           </TouchableOpacity>
@@ -65,6 +71,7 @@ export function ReferralGateModal({
 }
 
 const styles = StyleSheet.create({
+  ringCount: { color: learningColors.white, fontSize: 56, fontWeight: 'bold' },
   veil: {
     flex: 1,
     backgroundColor: learningColors.gateVeil,

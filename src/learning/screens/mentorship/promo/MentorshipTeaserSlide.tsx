@@ -22,6 +22,7 @@ import { encodeAddress } from '@/learning/player/videoChoice';
 import { MaterialIcons } from '@/core/widgets/icons';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 import { PLAY_FROM_START } from '@/learning/player/startStatus';
+import { isTablet } from '@/core/styles/tablet';
 
 export interface MentorshipTeaserSlideProps {
   paused: boolean;
@@ -37,7 +38,6 @@ export const TEASER_AUDIO_MODE: PlaybackAudioMode = {
   playThroughEarpiece: false,
 };
 
-const TABLET_WIDTH = 600;
 const FADE = [
   { offset: 0, color: learningColors.black, opacity: 0 },
   { offset: 1, color: learningColors.black },
@@ -74,7 +74,7 @@ function TeaserVideo({ address }: { address: string }) {
 /** The first slide: the programme's header, its title and the teaser. */
 export function MentorshipTeaserSlide({ paused, toggleTeaser }: MentorshipTeaserSlideProps) {
   const { width, height } = useWindowDimensions();
-  const headerHeight = width >= TABLET_WIDTH ? height / 2 : 348;
+  const headerHeight = isTablet(width) ? height / 2 : 348;
   const address = teaserAddress();
   const playing = !paused && address !== '';
   return (
