@@ -20,6 +20,18 @@ export const Colors = {
   danger: '#FF4D4D',
   /** The far end of the accent's horizontal gradient on main action buttons. */
   accentGradientEnd: '#2E9E6A',
+  /** Web links inside members' texts. */
+  link: '#4EA8FF',
+  /** The dark box of a menu opened over a card. */
+  menuBackground: '#2A2D36',
+  /** Thin borders of cards and chips. */
+  cardBorder: '#3d3e44',
+  /** The veil over a picture with text on it. */
+  veil: 'rgba(0, 0, 0, 0.4)',
+  /** The backdrop behind a full-screen viewer or form. */
+  backdrop: 'rgba(0, 0, 0, 0.92)',
+  /** The empty part of a progress bar. */
+  track: 'rgba(255, 255, 255, 0.3)',
 } as const;
 
 /** The dark theme. The green `selectedColor` is the app's accent throughout. */

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+
+import { webViewFake } from '@/core/platform/webView/fake';
+import type { BuiltRecord } from '@/core/records/build';
+
+import { DiscussionList, type DiscussionListProps } from './DiscussionList';
+
+const post: BuiltRecord = {
+  id: '5',
+  question: 'Which broker?',
+  description: 'Compare at https://brokers.example/list before you pick.',
+  tagList: ['stocks'],
+  upVotesCount: 2,
+  downVotesCount: 0,
+  voteStatus: 'upVoted',
+  createdAt: new Date(Date.now() - 3 * 60_000).toISOString(),
+  discussableName: 'Finance',
+  discussable: { id: '3', type: 'category' },
+  user: { id: '9', name: 'Ben Ade', identifierBadgeName: 'mentor', corvelPoints: 40 },
+};
+
+function props(overrides: Partial<DiscussionListProps> = {}): DiscussionListProps {
+  return {
+    discussions: [post],
+    links: {},
+    endpoint: '/search',
+    getDiscussions: jest.fn(() => Promise.resolve()),
+    discussionUpVote: jest.fn(),
+    discussionDownVote: jest.fn(),
+    addBookmark: jest.fn(),
+    removeBookmark: jest.fn(),
+    reportPost: jest.fn(() => Promise.resolve()),
+    currentUser: { id: '1', referred: true },
+    navigation: { navigate: jest.fn(), setParams: jest.fn(), push: jest.fn() },
+    testID: 'discuss',
+    ...overrides,
+  };
+}
+
+describe('the post list on the web', () => {
+  it('draws a card with its texts, and votes with the arrows the page draws itself', () => {
+    const discussionUpVote = jest.fn();
+    const navigation = { navigate: jest.fn(), setParams: jest.fn(), push: jest.fn() };
+    render(<DiscussionList {...props({ discussionUpVote, navigation })} />);
+    expect(screen.getByText('Which broker?')).toBeTruthy();
+    expect(screen.getByText('MENTOR')).toBeTruthy();
+    expect(screen.getByText('3 minutes ago')).toBeTruthy();
+    expect(screen.getByText('#stocks')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('upvote_0'));
+    expect(discussionUpVote).toHaveBeenCalledWith('categories', '3', '5');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Which broker?'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DiscussDetails', {
+      id: '5',
+      discussableType: 'categories',
+      discussableId: '3',
+    });
+  });
+
+  it('a member’s link is handed to the web-view layer’s member-link opener', () => {
+    render(<DiscussionList {...props()} />);
+    fireEvent.click(screen.getByText('https://brokers.example/list'));
+    expect(webViewFake.memberLinks).toEqual([
+      { url: 'https://brokers.example/list', opened: true },
+    ]);
+  });
+});

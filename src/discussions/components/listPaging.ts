@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { nextPagePath } from '@/core/http/paging';
+import type { PagingLinks } from '@/core/records/types';
+
+/** Loads the first page of `endpoint`, or with a next address appends that page under it. */
+export type PageLoader = (endpoint: string, nextUrl?: string) => Promise<unknown> | unknown;
+
+/**
+ * The next page of a list, asked for by `next_url` with one request in flight: a second arrival at
+ * the end while a page is on its way asks nothing; the request's end, either way, frees the next.
+ */
+export function useNextPage(links: PagingLinks | undefined, endpoint: string, load: PageLoader) {
+  const latest = useRef({ links, endpoint, load });
+  latest.current = { links, endpoint, load };
+  const inFlight = useRef(false);
+  return useCallback(() => {
+    if (inFlight.current) return;
+    const { links: now, endpoint: path, load: loader } = latest.current;
+    const next = nextPagePath(now);
+    if (!next) return;
+    inFlight.current = true;
+    const release = () => {
+      inFlight.current = false;
+    };
+    try {
+      Promise.resolve(loader(path, next)).then(release, release);
+    } catch {
+      release();
+    }
+  }, []);
+}
+
+/**
+ * Pull to refresh: the indicator shows until `refresh` settles, or only for the moment of the
+ * call when `settles` is false (the owner shows its own loading then).
+ */
+export function useRefresh(refresh: () => Promise<unknown> | unknown, settles = true) {
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const done = () => {
+      if (alive.current) setRefreshing(false);
+    };
+    let pending: unknown;
+    try {
+      pending = refresh();
+    } catch {
+      done();
+      return;
+    }
+    if (settles) Promise.resolve(pending).then(done, done);
+    else done();
+  }, [refresh, settles]);
+  return { refreshing, onRefresh };
+}
