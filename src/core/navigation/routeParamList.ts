@@ -54,7 +54,12 @@ export type RouteParamList = {
   ReferralScreen: { referralCode: string };
   Video: { courseId: RecordId; categoryId: RecordId; item: Record<string, unknown> };
   OtherProfiles: { userId: RecordId };
-  DiscussScreen: { id: RecordId; type: string; name?: string; topicImage?: string | null };
+  DiscussScreen: {
+    id: RecordId;
+    type: string;
+    name?: string;
+    topicImage?: { url?: string | null } | null;
+  };
 
   // drawer
   Profile: NoParams;

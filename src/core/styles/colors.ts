@@ -128,3 +128,16 @@ export const pageColors = {
   switchOff: '#D3D3D3',
   negative: '#E53935',
 } as const;
+
+/** The forum feed's chips and form controls. */
+export const forumColors = {
+  /** A selected topic chip, and "My Feed" while no topic is chosen. */
+  selectedChip: '#2B2B2B',
+  plainChip: '#000000',
+  /** The topic chosen in the new-post form. */
+  chosenTopic: '#5BC288',
+  /** A control that cannot be used yet. */
+  inactiveText: '#888888',
+  sheetBackdrop: 'rgba(0, 0, 0, 0.6)',
+  sheetBackground: '#161616',
+} as const;

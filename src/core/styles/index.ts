@@ -1,4 +1,4 @@
-export { Colors, themeColors, seekBarColors, playerColors } from './colors';
+export { Colors, forumColors, themeColors, seekBarColors, playerColors } from './colors';
 export { commonStyles } from './commonStyles';
 export { learningColors } from './learningColors';
 export { AppFonts, FontWeights } from './fonts';

@@ -10,6 +10,10 @@ import MentorshipScreen from '@/learning/screens/mentorship/MentorshipScreen';
 import VideoScreen from '@/learning/screens/VideoScreen';
 import TeamChatScreen from '@/community/screens/TeamChatScreen';
 import TeamScreen from '@/community/screens/TeamScreen';
+import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
+import Discuss from '@/discussions/screens/Discuss';
+import DiscussScreen from '@/discussions/screens/DiscussScreen';
+import Feed from '@/discussions/screens/Feed';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
@@ -19,14 +23,14 @@ export const mainScreens = {
   // main stack
   EpisodeDetail: Placeholder,
   ViewPointScreen,
-  CourseDiscussion: Placeholder,
+  CourseDiscussion,
   DownloadableResourceScreen,
   Detail: Placeholder,
   DiscussDetails: Placeholder,
   ReferralScreen,
   Video: VideoScreen,
   OtherProfiles: Placeholder,
-  DiscussScreen: Placeholder,
+  DiscussScreen,
 
   // drawer
   ProfilesScreen: Placeholder,
@@ -39,13 +43,13 @@ export const mainScreens = {
 
   // tabs
   HomeScreen: Placeholder,
-  Feed: Placeholder,
+  Feed,
   SearchScreen: Placeholder,
   LinksScreen: Placeholder,
   TeamChatScreen,
   MentorshipScreen,
 
   // screens of the navigators that are defined but not shown
-  Discuss: Placeholder,
+  Discuss,
   Ruroruziv: Placeholder,
 };

@@ -29,6 +29,8 @@ jest.mock('./startScreens', () =>
 jest.mock('./authScreens', () =>
   jest.requireActual('@/core/navigation/testUtils').placeholderRegistry('authScreens'),
 );
+// An empty post list pulses its placeholder rows without end, which an act() here never outwaits.
+jest.mock('@/discussions/components/PostPlaceholder', () => ({ PostPlaceholder: () => null }));
 
 interface Mounted {
   table: NavigatorTable;

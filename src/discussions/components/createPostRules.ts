@@ -1,0 +1,33 @@
+import { setDiscussablePath } from '@/core/services/NavigationService';
+import { discussionUploadPath } from '@/core/utils/uploads';
+
+import type { Topic } from '../slices/topics';
+
+/** The topic a new post goes to: its path segment, id and name. */
+export interface ChosenTopic {
+  discussableType: string;
+  discussableId: string | number;
+  discussableName: string;
+}
+
+/** A topic chip pressed in the form: its name, its id as a whole number, its path segment. */
+export function chooseTopic(topic: Topic): ChosenTopic {
+  const id = Number.parseInt(String(topic.id), 10);
+  return {
+    discussableName: topic.name,
+    discussableId: Number.isNaN(id) ? '' : id,
+    discussableType: String(setDiscussablePath(topic.class_name)),
+  };
+}
+
+/**
+ * The presigned-form path of the chosen topic's pictures; empty while no valid topic is chosen (a
+ * pick then fails like any refused presigned request).
+ */
+export function postUploadPath(topic: ChosenTopic): string {
+  try {
+    return discussionUploadPath(topic.discussableType, topic.discussableId);
+  } catch {
+    return '';
+  }
+}

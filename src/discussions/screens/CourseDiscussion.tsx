@@ -1,0 +1,106 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { frameImages } from '@/core/components/images';
+import { apiPath } from '@/core/http/apiPath';
+import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import AnalyticsService from '@/core/services/AnalyticsService';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useListRecords } from '@/core/store/listSelector';
+import { currentUser as selectCurrentUser } from '@/core/store/selectors';
+import { FullScreenLoader } from '@/core/widgets';
+import { fetchCourseDiscussion } from '@/learning/actions';
+
+import { discussionDownVote, discussionUpVote } from '../actions';
+import { DiscussionList } from '../components/DiscussionList';
+import { TopicHeader } from './TopicHeader';
+import { useForumThunks } from './useForumThunks';
+
+/** A course's posts list, or null when the route names no valid course. */
+export function courseEndpoint(itemId: unknown): string | null {
+  try {
+    return apiPath('courses', { id: itemId }, 'discussions');
+  } catch {
+    return null;
+  }
+}
+
+type Props = AppScreenProps<'CourseDiscussion'>;
+type Id = string | number;
+
+/** The posts of one course; another course in the route's parameters starts the screen afresh. */
+export function CourseDiscussion(props: Props) {
+  return <CoursePosts key={String(props.route.params?.itemId)} {...props} />;
+}
+
+function CoursePosts({ navigation, route }: Props) {
+  const { itemId, name } = route.params ?? ({} as Props['route']['params']);
+  const endpoint = useMemo(() => courseEndpoint(itemId), [itemId]);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectCurrentUser);
+  const { records: discussions, links } = useListRecords(endpoint ?? '', 'discussion');
+  const thunks = useForumThunks();
+  const [discussionLoader, setDiscussionLoader] = useState(endpoint !== null);
+
+  useEffect(() => {
+    if (!endpoint) return;
+    let live = true;
+    void dispatch(fetchCourseDiscussion(endpoint)).finally(() => {
+      if (live) setDiscussionLoader(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, endpoint]);
+
+  const loadPage = useCallback(
+    (listEndpoint: string, nextUrl?: string | null) =>
+      dispatch(fetchCourseDiscussion(listEndpoint, nextUrl)),
+    [dispatch],
+  );
+  const vote = useCallback(
+    (kind: 'up' | 'down') => (path: string, discussableId: Id, discussionId: Id) => {
+      const sent = dispatch(
+        (kind === 'up' ? discussionUpVote : discussionDownVote)(path, discussableId, discussionId),
+      );
+      AnalyticsService.logEvent(kind === 'up' ? 'Discussion upvoted' : 'Discussion downvoted', {
+        discussableType: path,
+        discussableId,
+        discussionId,
+      });
+      return sent;
+    },
+    [dispatch],
+  );
+
+  if (discussionLoader) return <FullScreenLoader showLoader />;
+
+  return (
+    <View style={styles.screen} testID="course-discussion">
+      <TopicHeader
+        title={`/ ${name ?? ''}`}
+        picture={frameImages.logo}
+        onBack={() => navigation.goBack()}
+      />
+      {endpoint ? (
+        <DiscussionList
+          currentUser={user}
+          discussions={discussions}
+          links={links}
+          navigation={navigation}
+          routeParams={route.params}
+          endpoint={endpoint}
+          loading={discussionLoader}
+          {...thunks}
+          getDiscussions={loadPage}
+          discussionUpVote={vote('up')}
+          discussionDownVote={vote('down')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default CourseDiscussion;
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#0A0A0A' } });

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import { makeTestStore } from '@/core/app/testing';
+import { apiClient } from '@/core/http/apiClient';
+import AnalyticsService from '@/core/services/AnalyticsService';
+
+import CourseDiscussion from './CourseDiscussion';
+import DiscussScreen from './DiscussScreen';
+
+const POSTS = {
+  data: [{ id: '5', type: 'discussion', attributes: { question: 'First post', description: 'd' } }],
+};
+
+async function mount(Screen: React.ElementType, params: Record<string, unknown>) {
+  const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ status: 200, data: POSTS } as never);
+  const app = await makeTestStore({ persist: false });
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+  };
+  const view = (routeParams: Record<string, unknown>) => (
+    <Provider store={app.store as unknown as Store}>
+      <Screen navigation={navigation} route={{ key: 'k', name: 'n', params: routeParams }} />
+    </Provider>
+  );
+  const rendered = render(view(params));
+  await act(async () => undefined);
+  return { get, paths: () => get.mock.calls.map(([path]) => path), rendered, view };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('DiscussScreen', () => {
+  it.each([
+    ['course', '/courses/4/discussions'],
+    ['category', '/categories/4/discussions'],
+    ['categories', '/categories/4/discussions'],
+    ['Course', '/courses/4/discussions'],
+  ])('with type %p loads %p and shows its posts under "/" and the name', async (type, path) => {
+    const { paths } = await mount(DiscussScreen, { type, id: 4, name: 'Design' });
+    expect(paths()).toEqual([path]);
+    expect(screen.getByTestId('topic-title')).toHaveTextContent('/Design');
+    expect(screen.getByText('First post')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown type', { type: 'users', id: 4 }],
+    ['an id that is a path', { type: 'course', id: '../admin' }],
+  ])('with %s asks nothing', async (_name, params) => {
+    const { paths } = await mount(DiscussScreen, params);
+    expect(paths()).toEqual([]);
+  });
+
+  it('starts afresh when another topic is navigated to', async () => {
+    const feed = await mount(DiscussScreen, { type: 'course', id: 4, name: 'A' });
+    feed.rendered.rerender(feed.view({ type: 'category', id: 8, name: 'B' }));
+    await act(async () => undefined);
+    expect(feed.paths()).toEqual(['/courses/4/discussions', '/categories/8/discussions']);
+    expect(screen.getByTestId('topic-title')).toHaveTextContent('/B');
+  });
+});
+
+describe('CourseDiscussion', () => {
+  it('loads the course list and keeps the space after the slash', async () => {
+    const { paths } = await mount(CourseDiscussion, { itemId: 12, name: 'React' });
+    expect(paths()).toEqual(['/courses/12/discussions']);
+    expect(screen.getByTestId('topic-title')).toHaveTextContent('/ React');
+  });
+
+  it('a failed load gives way to the list with no message', async () => {
+    jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('offline'));
+    const app = await makeTestStore({ persist: false });
+    render(
+      <Provider store={app.store as unknown as Store}>
+        <CourseDiscussion
+          navigation={{ goBack: jest.fn(), setParams: jest.fn() } as never}
+          route={{ key: 'k', name: 'CourseDiscussion', params: { itemId: 12, name: 'R' } }}
+        />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('course-discussion')).toBeTruthy();
+    expect(screen.queryByText('First post')).toBeNull();
+  });
+
+  it.each([
+    ['upvote_0', 'Discussion upvoted', 'upVoted'],
+    ['downvote_0', 'Discussion downvoted', 'downVoted'],
+  ])('%s sends the vote and logs %p once', async (button, event, voted) => {
+    const log = jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);
+    const post = {
+      data: [
+        {
+          id: '5',
+          type: 'discussion',
+          attributes: { question: 'Q', description: 'd', user_id: 9 },
+          relationships: { discussable: { data: { id: '12', type: 'course' } } },
+        },
+      ],
+    };
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ status: 200, data: post } as never);
+    const sent = jest.spyOn(apiClient, 'put').mockResolvedValue({ status: 200, data: {} } as never);
+    const app = await makeTestStore({ persist: false });
+    render(
+      <Provider store={app.store as unknown as Store}>
+        <CourseDiscussion
+          navigation={{ goBack: jest.fn(), setParams: jest.fn() } as never}
+          route={{ key: 'k', name: 'CourseDiscussion', params: { itemId: 12, name: 'R' } }}
+        />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => undefined);
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(String(sent.mock.calls[0]?.[0])).toBe(
+      `/courses/12/discussions/5/${voted === 'upVoted' ? 'upvote' : 'downvote'}`,
+    );
+    const logged = log.mock.calls.filter(([name]) => name.startsWith('Discussion '));
+    expect(logged).toEqual([
+      [event, { discussableType: 'courses', discussableId: '12', discussionId: '5' }],
+    ]);
+  });
+
+  it('starts afresh when another course is navigated to', async () => {
+    const course = await mount(CourseDiscussion, { itemId: 12, name: 'A' });
+    course.rendered.rerender(course.view({ itemId: 13, name: 'B' }));
+    await act(async () => undefined);
+    expect(course.paths()).toEqual(['/courses/12/discussions', '/courses/13/discussions']);
+  });
+});
