@@ -3,13 +3,8 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-<<<<<<< HEAD
 
 import rawText from './scripts/eslint/noRawText.js';
-=======
-import rawText from './scripts/eslint/noRawText.js';
-
->>>>>>> wip/widgets
 // Platform SDKs are reached only through the layers in src/core/platform/<name>.
 const platformSdks = {
   regex:

@@ -13,6 +13,7 @@ import TeamScreen from '@/community/screens/TeamScreen';
 import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
 import Discuss from '@/discussions/screens/Discuss';
 import DiscussScreen from '@/discussions/screens/DiscussScreen';
+import DiscussDetails from '@/discussions/screens/DiscussDetails';
 import Feed from '@/discussions/screens/Feed';
 
 /**
@@ -26,7 +27,7 @@ export const mainScreens = {
   CourseDiscussion,
   DownloadableResourceScreen,
   Detail: Placeholder,
-  DiscussDetails: Placeholder,
+  DiscussDetails,
   ReferralScreen,
   Video: VideoScreen,
   OtherProfiles: Placeholder,

@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Formik, type FormikHelpers } from 'formik';
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AnyObjectSchema } from 'yup';
+
+import { ErrorMessage, InputField, SubmitButton } from '@/core/forms';
+import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+
+export interface ContentForm {
+  content: string;
+  image?: string;
+}
+
+export interface EditContentSheetProps<V extends ContentForm> {
+  visible: boolean;
+  onClose: () => void;
+  initialValues: V;
+  schema: AnyObjectSchema;
+  /** Resolves when the change is stored (the sheet's owner closes it then). */
+  onSubmit: (values: V, form: FormikHelpers<V>) => Promise<void>;
+  /** Held back while a picture is on its way. */
+  busy?: boolean;
+  /** What goes under the text field (an answer's picture). */
+  renderExtra?: (values: V, setField: (name: string, value: string) => void) => ReactNode;
+}
+
+/** The full-screen editor of an answer's or a reply's text: "Edit Your Comment" and "Update". */
+export function EditContentSheet<V extends ContentForm>({
+  visible,
+  onClose,
+  initialValues,
+  schema,
+  onSubmit,
+  busy = false,
+  renderExtra,
+}: EditContentSheetProps<V>) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.sheet}>
+        {visible ? (
+          <Formik<V> initialValues={initialValues} validationSchema={schema} onSubmit={onSubmit}>
+            {({
+              values,
+              errors,
+              touched,
+              isValid,
+              isSubmitting,
+              handleChange,
+              handleBlur,
+              setFieldValue,
+              submitForm,
+            }) => (
+              <ScrollView keyboardShouldPersistTaps="handled">
+                <View style={styles.header}>
+                  <Text style={styles.title}>Edit Your Comment</Text>
+                  <Pressable
+                    onPress={onClose}
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    testID="close-editor"
+                  >
+                    <MaterialIcons name="close" size={24} color={Colors.white} />
+                  </Pressable>
+                </View>
+                <InputField
+                  name="content"
+                  label="Content"
+                  labelStyle={styles.hidden}
+                  placeHolder="Enter a Title"
+                  placeHolderTextColor={forumColors.inactiveText}
+                  value={values.content}
+                  onChangeText={handleChange('content')}
+                  onBlur={handleBlur('content')}
+                  multiline
+                  inputStyle={styles.input}
+                />
+                <ErrorMessage errorValue={touched.content ? (errors.content as string) : null} />
+                {renderExtra?.(values, (name, value) => void setFieldValue(name, value))}
+                <SubmitButton
+                  testID="update"
+                  submitText="Update"
+                  isSubmitting={isSubmitting}
+                  disabled={!isValid || isSubmitting || busy}
+                  onSubmit={() => void submitForm()}
+                  buttonStyle={styles.button}
+                />
+              </ScrollView>
+            )}
+          </Formik>
+        ) : null}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+export default EditContentSheet;
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  title: { color: Colors.white, fontSize: 18, fontWeight: '600' },
+  hidden: { display: 'none' },
+  input: {
+    color: Colors.white,
+    backgroundColor: themeColors.cardColor,
+    borderRadius: 6,
+    padding: 10,
+    minHeight: 50,
+    maxHeight: 300,
+  },
+  button: { marginTop: 16 },
+});

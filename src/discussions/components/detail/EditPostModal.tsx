@@ -1,0 +1,254 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Formik, type FormikHelpers } from 'formik';
+import React, { useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import backArrow from '@/assets/images/back-arrow.png';
+import { frameImages } from '@/core/components/images';
+import { discussionSchema, ErrorMessage, InputField, SubmitButton } from '@/core/forms';
+import { isCancelled } from '@/core/http/failure';
+import type { BuiltRecord } from '@/core/records/build';
+import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+import { imageFetch } from '@/core/utils/imageFetch';
+
+import type { PostValues } from '../../actions/discussionActions';
+import { TagInput } from '../TagInput';
+import { acceptTagChange, EMPTY_TAGS, type TagState } from '../tagRules';
+import { MenuEntry } from './MenuEntry';
+import { textOf } from './itemFields';
+import { useForumPicture } from './useForumPicture';
+
+type Id = string | number;
+
+export type EditPost = (
+  values: PostValues,
+  discussionId: Id,
+  discussableType: string,
+  discussableId: Id,
+) => Promise<unknown>;
+
+export interface EditPostModalProps {
+  currentUser: Partial<BuiltRecord>;
+  discussion: BuiltRecord;
+  onSubmitDiscussion: EditPost;
+  discussableType: string;
+  discussableId: Id;
+  showSnackbar: (text: string) => void;
+}
+
+interface PostForm {
+  question: string;
+  description: string;
+  image?: string;
+}
+
+export const EDITED_TEXT = 'Post edited successfully';
+
+/** The form's start, from the post as it is now; the picture only when it has one. */
+export function postFormValues(post: BuiltRecord): PostForm {
+  const image = textOf(post.image);
+  const values = { question: textOf(post.question), description: textOf(post.description) };
+  return image ? { ...values, image } : values;
+}
+
+function tagsOf(post: BuiltRecord): TagState {
+  return Array.isArray(post.tagList)
+    ? { tag: '', tagsArray: post.tagList.filter((tag): tag is string => typeof tag === 'string') }
+    : EMPTY_TAGS;
+}
+
+/** "Edit Post" in the owner menu and its form; the tags are the form's own copy for the visit. */
+export function EditPostModal(props: EditPostModalProps) {
+  const { currentUser, discussion, onSubmitDiscussion, showSnackbar } = props;
+  const [modalLoading, setModalLoading] = useState(false);
+  const [tags, setTags] = useState<TagState>(() => tagsOf(discussion));
+  const picture = useForumPicture(props.discussableType, props.discussableId);
+  const close = () => setModalLoading(false);
+
+  const submit = async (values: PostForm, form: FormikHelpers<PostForm>) => {
+    try {
+      await onSubmitDiscussion(
+        { ...values, tag_list: [...tags.tagsArray] },
+        discussion.id,
+        props.discussableType,
+        props.discussableId,
+      );
+    } catch (error) {
+      if (!isCancelled(error)) captureException(error, LOGGER_APP);
+      form.setSubmitting(false);
+      return;
+    }
+    showSnackbar(EDITED_TEXT);
+    close();
+  };
+
+  const points = currentUser.corvelPoints ? String(currentUser.corvelPoints) : '';
+  const avatar =
+    typeof currentUser.image === 'string' && currentUser.image !== ''
+      ? { uri: imageFetch(currentUser.image) }
+      : frameImages.defaultAvatar;
+
+  return (
+    <>
+      <MenuEntry
+        icon="edit"
+        label="Edit Post"
+        onPress={() => setModalLoading(true)}
+        testID="edit-post"
+      />
+      <Modal visible={modalLoading} animationType="slide" onRequestClose={close}>
+        <SafeAreaView style={styles.sheet}>
+          {modalLoading ? (
+            <Formik<PostForm>
+              initialValues={postFormValues(discussion)}
+              validationSchema={discussionSchema}
+              onSubmit={submit}
+            >
+              {({
+                values,
+                errors,
+                touched,
+                isValid,
+                isSubmitting,
+                handleChange,
+                handleBlur,
+                setFieldValue,
+                submitForm,
+              }) => {
+                const enabled = isValid && !picture.busy;
+                return (
+                  <ScrollView keyboardShouldPersistTaps="handled">
+                    <View style={styles.header}>
+                      <Pressable
+                        onPress={close}
+                        accessibilityRole="button"
+                        accessibilityLabel="Close"
+                      >
+                        <Image source={backArrow} style={styles.back} />
+                      </Pressable>
+                      <Image source={avatar} style={styles.avatar} />
+                      <View style={styles.author}>
+                        <Text style={styles.name}>{textOf(currentUser.name)}</Text>
+                        <Text style={styles.points}>{`${points} Vesk Points`}</Text>
+                      </View>
+                      <SubmitButton
+                        testID="save-post"
+                        submitText="Edit"
+                        isSubmitting={isSubmitting}
+                        disabled={!enabled}
+                        onSubmit={() => void submitForm()}
+                        buttonStyle={styles.saveButton}
+                        buttonTextStyle={[
+                          styles.saveText,
+                          { color: enabled ? Colors.loader : forumColors.inactiveText },
+                        ]}
+                      />
+                    </View>
+                    <InputField
+                      name="question"
+                      label="Question"
+                      labelStyle={styles.hidden}
+                      placeHolder="Enter a Title"
+                      placeHolderTextColor={forumColors.inactiveText}
+                      value={values.question}
+                      onChangeText={handleChange('question')}
+                      onBlur={handleBlur('question')}
+                      multiline
+                      maxLength={200}
+                      inputStyle={[styles.input, styles.title]}
+                    />
+                    <ErrorMessage errorValue={touched.question ? errors.question : null} />
+                    <InputField
+                      name="description"
+                      label="Description"
+                      labelStyle={styles.hidden}
+                      placeHolder="Enter description here"
+                      placeHolderTextColor={forumColors.inactiveText}
+                      value={values.description}
+                      onChangeText={handleChange('description')}
+                      onBlur={handleBlur('description')}
+                      multiline
+                      numberOfLines={4}
+                      textAlignVertical="top"
+                      inputStyle={[styles.input, styles.description]}
+                    />
+                    <ErrorMessage errorValue={touched.description ? errors.description : null} />
+                    <TagInput
+                      label="Edit tags related to this post"
+                      value={tags}
+                      onChange={(next) =>
+                        setTags((held) => (acceptTagChange(held, next) ? next : held))
+                      }
+                    />
+                    {values.image ? (
+                      <View>
+                        <Image
+                          source={{ uri: imageFetch(values.image) }}
+                          style={styles.preview}
+                          testID="edit-post-picture"
+                        />
+                        <Pressable
+                          style={styles.edit}
+                          accessibilityRole="button"
+                          accessibilityLabel="Choose another image"
+                          testID="replace-post-picture"
+                          onPress={() =>
+                            void picture.choose((picked) => void setFieldValue('image', picked.key))
+                          }
+                        >
+                          <MaterialIcons name="edit" size={18} color={Colors.white} />
+                        </Pressable>
+                      </View>
+                    ) : null}
+                  </ScrollView>
+                );
+              }}
+            </Formik>
+          ) : null}
+        </SafeAreaView>
+      </Modal>
+    </>
+  );
+}
+
+export default EditPostModal;
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  back: { width: 22, height: 22, marginRight: 10 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  author: { flex: 1, marginLeft: 8 },
+  name: { color: Colors.white, fontWeight: '600' },
+  points: { color: forumColors.inactiveText, fontSize: 12 },
+  saveButton: { paddingHorizontal: 12, paddingVertical: 6 },
+  saveText: { fontSize: 16, fontWeight: '700' },
+  hidden: { display: 'none' },
+  input: {
+    color: Colors.white,
+    backgroundColor: themeColors.cardColor,
+    borderRadius: 6,
+    padding: 10,
+  },
+  title: { minHeight: 50, maxHeight: 150, marginTop: 8 },
+  description: { minHeight: 100, maxHeight: 200, marginTop: 8 },
+  preview: { width: '100%', height: 200, marginTop: 10, borderRadius: 6 },
+  edit: {
+    position: 'absolute',
+    top: 16,
+    right: 8,
+    backgroundColor: Colors.veil,
+    borderRadius: 14,
+    padding: 5,
+  },
+});
