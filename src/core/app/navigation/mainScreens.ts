@@ -14,7 +14,9 @@ import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
 import Discuss from '@/discussions/screens/Discuss';
 import DiscussScreen from '@/discussions/screens/DiscussScreen';
 import DiscussDetails from '@/discussions/screens/DiscussDetails';
+import Bookmark from '@/discussions/screens/Bookmark';
 import Feed from '@/discussions/screens/Feed';
+import SearchScreen from '@/discussions/screens/SearchScreen';
 
 /**
  * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
@@ -37,7 +39,7 @@ export const mainScreens = {
   ProfilesScreen: Placeholder,
   TeamScreen,
   SettingScreen,
-  Bookmark: Placeholder,
+  Bookmark,
   FAQ,
   Aboutus,
   TermsAndConditions,
@@ -45,7 +47,7 @@ export const mainScreens = {
   // tabs
   HomeScreen: Placeholder,
   Feed,
-  SearchScreen: Placeholder,
+  SearchScreen,
   LinksScreen: Placeholder,
   TeamChatScreen,
   MentorshipScreen,
