@@ -99,7 +99,12 @@ describe('Bookmark', () => {
     });
     expect(shownPosts()).toEqual(['Question 1']);
     await until(() => answer !== null, 3000, 'the unsave request');
-    await act(async () => answer?.({ status: 200, data: savedPosts([true]).data }));
+    await act(async () =>
+      answer?.({
+        data: { data: [{ id: '2', type: 'bookmark', attributes: { bookmarked: false } }] },
+      }),
+    );
+    expect(shownPosts()).toEqual(['Question 1']);
   });
 
   it('pulls to reload the saved posts and never asks for a next page', async () => {
