@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef, type ReactNode } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { forumColors } from '@/core/styles';
 
@@ -8,10 +8,33 @@ export interface BottomSheetProps {
   onClose(): void;
   children: ReactNode;
   testID?: string;
+  /** A downward swipe on the sheet closes it too. */
+  swipeToClose?: boolean;
 }
 
+/** How far down a swipe must travel to close the sheet. */
+export const SWIPE_CLOSE_DISTANCE = 60;
+
 /** A sheet at the bottom edge over a dimmed backdrop; a backdrop press and the back action close it. */
-export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  testID,
+  swipeToClose,
+}: BottomSheetProps) {
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, move) => move.dy > 10 && move.dy > Math.abs(move.dx),
+        onPanResponderRelease: (_, move) => {
+          if (move.dy > SWIPE_CLOSE_DISTANCE) latestClose.current();
+        },
+      }),
+    [],
+  );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
@@ -21,7 +44,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
           testID={testID ? `${testID}-backdrop` : undefined}
           accessibilityLabel="Close"
         />
-        <View style={styles.sheet} testID={testID}>
+        <View style={styles.sheet} testID={testID} {...(swipeToClose ? swipe.panHandlers : {})}>
           {children}
         </View>
       </View>

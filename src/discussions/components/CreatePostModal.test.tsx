@@ -170,12 +170,13 @@ describe('CreatePostModal submitting', () => {
 });
 
 describe('CreatePostModal picture', () => {
-  it('a refused permission never opens the picker', async () => {
+  it('a refused permission closes the form and never opens the picker', async () => {
     setPickerPermission('denied');
     show({ discussableType: 'categories', discussableId: 3 });
     fireEvent.press(screen.getByTestId('choose-picture'));
     await act(async () => undefined);
     expect(pickCalls).toEqual([]);
+    expect(screen.queryByTestId('post')).toBeNull();
     expect(shownAlerts.map((a) => a.title)).toEqual([
       'Sorry, we need camera roll permissions to make this work!',
     ]);

@@ -17,10 +17,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { frameImages } from '@/core/components/images';
 import { discussionSchema, InputField, SubmitButton } from '@/core/forms';
-import { usePictureUpload } from '@/core/hooks/usePictureUpload';
+import { PERMISSION_TEXT, usePictureUpload } from '@/core/hooks/usePictureUpload';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
+import { imagePicker } from '@/core/platform/imagePicker';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { commonStyles, Colors, forumColors, verticalScale } from '@/core/styles';
 import { imageFetch } from '@/core/utils/imageFetch';
@@ -98,6 +99,13 @@ export function CreatePostModal(props: CreatePostModalProps) {
   };
 
   const pickImage = async (setImage: (key: string) => void) => {
+    // A refusal closes the form before any picker opens.
+    const answer = await imagePicker.requestMediaLibraryPermission().catch(() => 'denied');
+    if (answer !== 'granted') {
+      close();
+      alerts.showAlert(PERMISSION_TEXT);
+      return;
+    }
     setPicking(true);
     try {
       const picture = await upload.pick();

@@ -41,7 +41,7 @@ export interface SortSheetProps {
 /** "Sort Posts By": the current order in green with a check mark. */
 export function SortSheet({ visible, order, onClose, onChoose }: SortSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="sort-sheet">
+    <BottomSheet visible={visible} onClose={onClose} testID="sort-sheet" swipeToClose>
       <View style={styles.heading}>
         <Text style={styles.title}>Sort Posts By</Text>
         <Pressable onPress={onClose} testID="close_sort" accessibilityLabel="Close" hitSlop={8}>

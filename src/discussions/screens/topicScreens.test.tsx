@@ -14,8 +14,12 @@ const POSTS = {
   data: [{ id: '5', type: 'discussion', attributes: { question: 'First post', description: 'd' } }],
 };
 
-async function mount(Screen: React.ElementType, params: Record<string, unknown>) {
-  const get = jest.spyOn(apiClient, 'get').mockResolvedValue({ status: 200, data: POSTS } as never);
+async function mount(
+  Screen: React.ElementType,
+  params: Record<string, unknown>,
+  reply: Promise<unknown> = Promise.resolve({ status: 200, data: POSTS }),
+) {
+  const get = jest.spyOn(apiClient, 'get').mockImplementation(() => reply as never);
   const app = await makeTestStore({ persist: false });
   const navigation = {
     goBack: jest.fn(),
@@ -73,17 +77,9 @@ describe('CourseDiscussion', () => {
   });
 
   it('a failed load gives way to the list with no message', async () => {
-    jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('offline'));
-    const app = await makeTestStore({ persist: false });
-    render(
-      <Provider store={app.store as unknown as Store}>
-        <CourseDiscussion
-          navigation={{ goBack: jest.fn(), setParams: jest.fn() } as never}
-          route={{ key: 'k', name: 'CourseDiscussion', params: { itemId: 12, name: 'R' } }}
-        />
-      </Provider>,
-    );
-    await act(async () => undefined);
+    const offline = Promise.reject(new Error('offline'));
+    offline.catch(() => undefined);
+    await mount(CourseDiscussion, { itemId: 12, name: 'R' }, offline);
     expect(screen.getByTestId('course-discussion')).toBeTruthy();
     expect(screen.queryByText('First post')).toBeNull();
   });
@@ -103,18 +99,12 @@ describe('CourseDiscussion', () => {
         },
       ],
     };
-    jest.spyOn(apiClient, 'get').mockResolvedValue({ status: 200, data: post } as never);
     const sent = jest.spyOn(apiClient, 'put').mockResolvedValue({ status: 200, data: {} } as never);
-    const app = await makeTestStore({ persist: false });
-    render(
-      <Provider store={app.store as unknown as Store}>
-        <CourseDiscussion
-          navigation={{ goBack: jest.fn(), setParams: jest.fn() } as never}
-          route={{ key: 'k', name: 'CourseDiscussion', params: { itemId: 12, name: 'R' } }}
-        />
-      </Provider>,
+    await mount(
+      CourseDiscussion,
+      { itemId: 12, name: 'R' },
+      Promise.resolve({ status: 200, data: post }),
     );
-    await act(async () => undefined);
     fireEvent.press(screen.getByTestId(button));
     await act(async () => undefined);
     await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
