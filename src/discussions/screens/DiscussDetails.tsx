@@ -37,6 +37,7 @@ import { AnswerList } from '../components/detail/AnswerList';
 import { answerPageAllowed } from '../components/detail/answerPaging';
 import { DeletePostButton } from '../components/detail/DeletePostButton';
 import { EditPostModal } from '../components/detail/EditPostModal';
+import { OwnerMenu } from '../components/detail/OwnerMenu';
 import { PostDetailSkeleton } from '../components/detail/PostDetailSkeleton';
 import { IdentifierBadge } from '../components/IdentifierBadge';
 import { LinkText } from '../components/LinkText';
@@ -248,34 +249,26 @@ function PostDetail({ navigation, route }: Props) {
             </View>
           </View>
           {own ? (
-            <View style={styles.menuAnchor}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Post menu"
-                testID="post-menu"
-                hitSlop={8}
-                onPress={() => setDropdownActive((open) => !open)}
-              >
-                <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.white} />
-              </Pressable>
-              {dropdownActive ? (
-                <View style={styles.menu}>
-                  <EditPostModal
-                    currentUser={user}
-                    discussion={record}
-                    onSubmitDiscussion={thunks.editDiscussion}
-                    discussableType={path}
-                    discussableId={discussableId}
-                    showSnackbar={showSnackbar}
-                  />
-                  <DeletePostButton
-                    discussion={record}
-                    onDelete={thunks.deleteDiscussion}
-                    navigation={navigation}
-                  />
-                </View>
-              ) : null}
-            </View>
+            <OwnerMenu
+              open={dropdownActive}
+              label="Post menu"
+              testID="post-menu"
+              onToggle={() => setDropdownActive((open) => !open)}
+            >
+              <EditPostModal
+                currentUser={user}
+                discussion={record}
+                onSubmitDiscussion={thunks.editDiscussion}
+                discussableType={path}
+                discussableId={discussableId}
+                showSnackbar={showSnackbar}
+              />
+              <DeletePostButton
+                discussion={record}
+                onDelete={thunks.deleteDiscussion}
+                navigation={navigation}
+              />
+            </OwnerMenu>
           ) : null}
         </View>
         <Text style={styles.question} numberOfLines={folds ? (truncateText ? 4 : 100) : undefined}>
@@ -392,17 +385,6 @@ const styles = StyleSheet.create({
   name: { color: Colors.white, fontSize: 14, fontWeight: '600' },
   pointsLogo: { width: 12, height: 12, marginRight: 4 },
   meta: { color: themeColors.mediumGray, fontSize: 12 },
-  menuAnchor: { position: 'relative', alignItems: 'flex-end', zIndex: 3 },
-  menu: {
-    position: 'absolute',
-    top: 24,
-    right: 0,
-    minWidth: 130,
-    backgroundColor: Colors.menuBackground,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
   question: { color: Colors.white, fontSize: 17, fontWeight: '600', marginTop: 12 },
   toggle: { color: themeColors.mediumGray, marginTop: 4, fontSize: 13 },
   description: { color: Colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
