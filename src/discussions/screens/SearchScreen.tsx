@@ -1,5 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import backArrow from '@/assets/images/back-arrow.png';
 import magnifier from '@/assets/images/no-results.png';
@@ -57,6 +67,28 @@ const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 type Props = AppScreenProps<'SearchScreen'>;
+
+interface PictureButtonProps {
+  testID: string;
+  label: string;
+  picture: ImageSourcePropType;
+  pictureStyle: StyleProp<ImageStyle>;
+  onPress(): void;
+}
+
+function PictureButton({ testID, label, picture, pictureStyle, onPress }: PictureButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+    >
+      <Image source={picture} style={pictureStyle} />
+    </Pressable>
+  );
+}
 
 /**
  * The forum's full-screen search. It reads its parameters once, so a navigation that brings other
@@ -185,25 +217,21 @@ function SearchView({ navigation, customTag, initialTopic }: ViewProps) {
   return (
     <View style={styles.screen} testID="search-screen">
       <View style={styles.bar}>
-        <Pressable
+        <PictureButton
           testID="search-back"
+          label="Back"
+          picture={backArrow}
+          pictureStyle={styles.arrow}
           onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-        >
-          <Image source={backArrow} style={styles.arrow} />
-        </Pressable>
+        />
         <View style={styles.field}>
-          <Pressable
+          <PictureButton
             testID="SearchIcon"
+            label="Close search"
+            picture={magnifier}
+            pictureStyle={styles.magnifier}
             onPress={goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Close search"
-            hitSlop={8}
-          >
-            <Image source={magnifier} style={styles.magnifier} />
-          </Pressable>
+          />
           <InputField
             name="search"
             label=""
