@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useListRecords } from '@/core/store/listSelector';
 import { currentUser as selectCurrentUser, getMetaEntry } from '@/core/store/selectors';
 import { Colors, themeColors } from '@/core/styles/colors';
+import { BottomKeyboardAvoidingView } from '@/core/widgets/BottomKeyboardAvoidingView';
 import { FullScreenLoader } from '@/core/widgets/FullScreenLoader';
 import { KeyboardDismissView } from '@/core/widgets/KeyboardDismissView';
 import { UserAvatar } from '@/core/widgets/UserAvatar';
@@ -351,7 +352,8 @@ function PostDetail({ navigation, route }: Props) {
         </View>
       </KeyboardDismissView>
       {showComment ? (
-        <View style={styles.composer}>
+        // On iOS the bar rides above the keyboard.
+        <BottomKeyboardAvoidingView style={styles.composer} enabled={Platform.OS === 'ios'}>
           <AnswerComposer
             testID="AnswersAdd"
             discussion={{ id: post.id, user: { id: authorId, name: post.user.name } }}
@@ -359,8 +361,7 @@ function PostDetail({ navigation, route }: Props) {
             discussableType={path}
             discussableId={discussableId}
           />
-          {Platform.OS === 'ios' ? <View style={styles.keyboardSpacer} /> : null}
-        </View>
+        </BottomKeyboardAvoidingView>
       ) : null}
       <SnackbarView
         open={snackbar.open}
@@ -400,8 +401,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   count: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   spacer: { flex: 1 },
-  composer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  keyboardSpacer: { height: 0 },
+  composer: { alignItems: 'stretch' },
   failure: {
     flex: 1,
     alignItems: 'center',

@@ -82,7 +82,12 @@ export function EditAnswerModal(props: EditAnswerModalProps) {
                 style={styles.pick}
                 accessibilityRole="button"
                 testID="replace-answer-picture"
-                onPress={() => void picture.choose((picked) => setField('image', picked.key))}
+                onPress={() =>
+                  void picture.choose(
+                    (picked) => setField('image', picked.key),
+                    () => setOpen(false),
+                  )
+                }
               >
                 <MaterialIcons name="image" size={36} color={forumColors.inactiveText} />
                 <Text style={styles.pickText}>Pick an image from camera roll</Text>

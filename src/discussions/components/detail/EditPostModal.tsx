@@ -195,7 +195,10 @@ export function EditPostModal(props: EditPostModalProps) {
                           accessibilityLabel="Choose another image"
                           testID="replace-post-picture"
                           onPress={() =>
-                            void picture.choose((picked) => void setFieldValue('image', picked.key))
+                            void picture.choose(
+                              (picked) => void setFieldValue('image', picked.key),
+                              close,
+                            )
                           }
                         >
                           <MaterialIcons name="edit" size={18} color={Colors.white} />

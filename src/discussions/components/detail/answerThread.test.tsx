@@ -6,6 +6,8 @@ import { ActionTypes } from '@/core/actionTypes';
 import { buildList } from '@/core/records/build';
 import { normalize } from '@/core/records/normalize';
 import { typeMap } from '@/core/records/typeMap';
+import { shownAlerts } from '@/core/platform/alert/fake';
+import { setPickerPermission } from '@/core/platform/imagePicker/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { setUser } from '@/core/store/slices/user';
 
@@ -15,6 +17,7 @@ import { AnswerComposer } from './AnswerComposer';
 import { AnswerList } from './AnswerList';
 import { DeleteAnswerButton } from './DeleteAnswerButton';
 import { DeleteCommentButton } from './DeleteCommentButton';
+import { EditAnswerModal } from './EditAnswerModal';
 
 const ME = '7';
 const BASE = '/courses/3/discussions/5';
@@ -214,5 +217,59 @@ describe('delete prompts', () => {
     });
     expect(order).toEqual(['Answer deleted {"answerID":"21","discussionId":"5"}', 'request']);
     expect(onDelete).toHaveBeenCalledWith('21', '5', 'courses', 3);
+  });
+});
+
+describe('EditAnswerModal', () => {
+  const withPicture = {
+    id: '11',
+    content: 'Old text',
+    image: 'answers/old.png',
+    discussion: { id: '5', discussable: { id: 3, type: 'Course' } },
+  };
+
+  function openEditor(onSubmitAnswer: jest.Mock) {
+    render(
+      <EditAnswerModal
+        answer={withPicture}
+        discussionId="5"
+        discussableId={3}
+        discussableType="courses"
+        onSubmitAnswer={onSubmitAnswer}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('edit-answer'));
+  }
+
+  it('sends the stored picture back unchanged and logs every submission, failed ones too', async () => {
+    const logged = jest.spyOn(AnalyticsService, 'logEvent');
+    const onSubmitAnswer = jest.fn().mockRejectedValue(new Error('refused'));
+    openEditor(onSubmitAnswer);
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('update'));
+      });
+    }
+    expect(onSubmitAnswer).toHaveBeenCalledWith(
+      { content: 'Old text', image: 'answers/old.png' },
+      '11',
+      '5',
+      'courses',
+      3,
+    );
+    expect(logged.mock.calls.filter(([name]) => name === 'Answer edited')).toHaveLength(2);
+    expect(screen.getByTestId('update')).toBeTruthy();
+  });
+
+  it('closes with the permission message when the picture library is refused', async () => {
+    setPickerPermission('denied');
+    openEditor(jest.fn());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('replace-answer-picture'));
+    });
+    expect(screen.queryByTestId('update')).toBeNull();
+    expect(shownAlerts.map((alert) => alert.title)).toEqual([
+      'Sorry, we need camera roll permissions to make this work!',
+    ]);
   });
 });

@@ -1,6 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { usePictureUpload, type UploadedPicture } from '@/core/hooks/usePictureUpload';
+import {
+  PERMISSION_TEXT,
+  usePictureUpload,
+  type UploadedPicture,
+} from '@/core/hooks/usePictureUpload';
+import { alerts } from '@/core/platform/alert';
+import { imagePicker } from '@/core/platform/imagePicker';
 import { discussionUploadPath } from '@/core/utils/uploads';
 
 /** The presigned-form path of a discussable's forum pictures; empty for a discussable not valid. */
@@ -9,6 +15,14 @@ export function forumUploadPath(type: unknown, discussableId: unknown): string {
     return discussionUploadPath(type, discussableId);
   } catch {
     return '';
+  }
+}
+
+async function granted(): Promise<boolean> {
+  try {
+    return (await imagePicker.requestMediaLibraryPermission()) === 'granted';
+  } catch {
+    return false;
   }
 }
 
@@ -25,9 +39,15 @@ export function useForumPicture(type: unknown, discussableId: unknown) {
   const [picking, setPicking] = useState(false);
   const { pick } = upload;
   const choose = useCallback(
-    async (onPicked: (picture: UploadedPicture) => void) => {
+    /** With `onRefused`, a refused permission calls it (an editor closes) besides the message. */
+    async (onPicked: (picture: UploadedPicture) => void, onRefused?: () => void) => {
       setPicking(true);
       try {
+        if (onRefused && !(await granted())) {
+          onRefused();
+          alerts.showAlert(PERMISSION_TEXT);
+          return null;
+        }
         const picture = await pick();
         if (picture) onPicked(picture);
         return picture;
