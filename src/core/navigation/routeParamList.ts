@@ -76,7 +76,7 @@ export type RouteParamList = {
   Info: NoParams;
   HomeScreen: NoParams;
   Feed: { discussableName?: string; customTag?: string } | undefined;
-  SearchScreen: NoParams;
+  SearchScreen: { customTag?: string; discussableName?: string } | undefined;
   LinksScreen: NoParams;
   ChatScreen: NoParams;
 

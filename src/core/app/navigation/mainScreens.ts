@@ -1,7 +1,6 @@
 import LinksScreen from '@/community/screens/LinksScreen';
 import OtherProfiles from '@/community/screens/OtherProfiles';
 import ProfilesScreen from '@/community/screens/ProfilesScreen';
-import Placeholder from '@/core/navigation/Placeholder';
 import Aboutus from '@/community/screens/Aboutus';
 import FAQ from '@/community/screens/FAQ';
 import ReferralScreen from '@/community/screens/ReferralScreen';
@@ -20,11 +19,12 @@ import CourseDiscussion from '@/discussions/screens/CourseDiscussion';
 import Discuss from '@/discussions/screens/Discuss';
 import DiscussScreen from '@/discussions/screens/DiscussScreen';
 import DiscussDetails from '@/discussions/screens/DiscussDetails';
+import Bookmark from '@/discussions/screens/Bookmark';
 import Feed from '@/discussions/screens/Feed';
+import SearchScreen from '@/discussions/screens/SearchScreen';
 
 /**
- * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch). A
- * screen that is not built yet shows the placeholder; replacing it is a one-line change here.
+ * Screens of the main stack, the drawer and the tabs, by screen name (loaded with that branch).
  */
 export const mainScreens = {
   // main stack
@@ -43,7 +43,7 @@ export const mainScreens = {
   ProfilesScreen,
   TeamScreen,
   SettingScreen,
-  Bookmark: Placeholder,
+  Bookmark,
   FAQ,
   Aboutus,
   TermsAndConditions,
@@ -51,12 +51,11 @@ export const mainScreens = {
   // tabs
   HomeScreen,
   Feed,
-  SearchScreen: Placeholder,
+  SearchScreen,
   LinksScreen,
   TeamChatScreen,
   MentorshipScreen,
 
   // screens of the navigators that are defined but not shown
   Discuss,
-  Ruroruziv: Placeholder,
 };
