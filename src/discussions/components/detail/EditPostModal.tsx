@@ -1,11 +1,9 @@
 import { Formik, type FormikHelpers } from 'formik';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import backArrow from '@/assets/images/back-arrow.png';
-import { frameImages } from '@/core/components/images';
-import { discussionSchema, ErrorMessage, InputField, SubmitButton } from '@/core/forms';
+import { discussionSchema, ErrorMessage, InputField } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import type { BuiltRecord } from '@/core/records/build';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
@@ -13,6 +11,7 @@ import { Colors, forumColors, themeColors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { PostValues } from '../../actions/discussionActions';
+import { PostFormHeader } from '../PostFormHeader';
 import { TagInput } from '../TagInput';
 import { acceptTagChange, EMPTY_TAGS, type TagState } from '../tagRules';
 import { MenuEntry } from './MenuEntry';
@@ -84,12 +83,6 @@ export function EditPostModal(props: EditPostModalProps) {
     close();
   };
 
-  const points = currentUser.corvelPoints ? String(currentUser.corvelPoints) : '';
-  const avatar =
-    typeof currentUser.image === 'string' && currentUser.image !== ''
-      ? { uri: imageFetch(currentUser.image) }
-      : frameImages.defaultAvatar;
-
   return (
     <>
       <MenuEntry
@@ -120,32 +113,16 @@ export function EditPostModal(props: EditPostModalProps) {
                 const enabled = isValid && !picture.busy;
                 return (
                   <ScrollView keyboardShouldPersistTaps="handled">
-                    <View style={styles.header}>
-                      <Pressable
-                        onPress={close}
-                        accessibilityRole="button"
-                        accessibilityLabel="Close"
-                      >
-                        <Image source={backArrow} style={styles.back} />
-                      </Pressable>
-                      <Image source={avatar} style={styles.avatar} />
-                      <View style={styles.author}>
-                        <Text style={styles.name}>{textOf(currentUser.name)}</Text>
-                        <Text style={styles.points}>{`${points} Vesk Points`}</Text>
-                      </View>
-                      <SubmitButton
-                        testID="save-post"
-                        submitText="Edit"
-                        isSubmitting={isSubmitting}
-                        disabled={!enabled}
-                        onSubmit={() => void submitForm()}
-                        buttonStyle={styles.saveButton}
-                        buttonTextStyle={[
-                          styles.saveText,
-                          { color: enabled ? Colors.loader : forumColors.inactiveText },
-                        ]}
-                      />
-                    </View>
+                    <PostFormHeader
+                      currentUser={currentUser}
+                      onClose={close}
+                      submitTestID="save-post"
+                      submitText="Edit"
+                      onSubmit={() => void submitForm()}
+                      isSubmitting={isSubmitting}
+                      disabled={!enabled}
+                      ready={enabled}
+                    />
                     <InputField
                       name="question"
                       label="Question"
@@ -220,14 +197,6 @@ export default EditPostModal;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  back: { width: 22, height: 22, marginRight: 10 },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
-  author: { flex: 1, marginLeft: 8 },
-  name: { color: Colors.white, fontWeight: '600' },
-  points: { color: forumColors.inactiveText, fontSize: 12 },
-  saveButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  saveText: { fontSize: 16, fontWeight: '700' },
   hidden: { display: 'none' },
   input: {
     color: Colors.white,
