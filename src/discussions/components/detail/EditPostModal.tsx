@@ -1,7 +1,6 @@
-import { Formik, type FormikHelpers } from 'formik';
+import type { FormikHelpers } from 'formik';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { discussionSchema, ErrorMessage, InputField } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
@@ -14,6 +13,7 @@ import type { PostValues } from '../../actions/discussionActions';
 import { PostFormHeader } from '../PostFormHeader';
 import { TagInput } from '../TagInput';
 import { acceptTagChange, EMPTY_TAGS, type TagState } from '../tagRules';
+import { FormSheet } from './FormSheet';
 import { MenuEntry } from './MenuEntry';
 import { textOf } from './itemFields';
 import { useForumPicture } from '../useForumPicture';
@@ -91,104 +91,98 @@ export function EditPostModal(props: EditPostModalProps) {
         onPress={() => setModalLoading(true)}
         testID="edit-post"
       />
-      <Modal visible={modalLoading} animationType="slide" onRequestClose={close}>
-        <SafeAreaView style={styles.sheet}>
-          {modalLoading ? (
-            <Formik<PostForm>
-              initialValues={postFormValues(discussion)}
-              validationSchema={discussionSchema}
-              onSubmit={submit}
-            >
-              {({
-                values,
-                errors,
-                touched,
-                isValid,
-                isSubmitting,
-                handleChange,
-                handleBlur,
-                setFieldValue,
-                submitForm,
-              }) => {
-                const enabled = isValid && !picture.busy;
-                return (
-                  <ScrollView keyboardShouldPersistTaps="handled">
-                    <PostFormHeader
-                      currentUser={currentUser}
-                      onClose={close}
-                      submitTestID="save-post"
-                      submitText="Edit"
-                      onSubmit={() => void submitForm()}
-                      isSubmitting={isSubmitting}
-                      disabled={!enabled}
-                      ready={enabled}
-                    />
-                    <InputField
-                      name="question"
-                      label="Question"
-                      labelStyle={styles.hidden}
-                      placeHolder="Enter a Title"
-                      placeHolderTextColor={forumColors.inactiveText}
-                      value={values.question}
-                      onChangeText={handleChange('question')}
-                      onBlur={handleBlur('question')}
-                      multiline
-                      maxLength={200}
-                      inputStyle={[styles.input, styles.title]}
-                    />
-                    <ErrorMessage errorValue={touched.question ? errors.question : null} />
-                    <InputField
-                      name="description"
-                      label="Description"
-                      labelStyle={styles.hidden}
-                      placeHolder="Enter description here"
-                      placeHolderTextColor={forumColors.inactiveText}
-                      value={values.description}
-                      onChangeText={handleChange('description')}
-                      onBlur={handleBlur('description')}
-                      multiline
-                      numberOfLines={4}
-                      textAlignVertical="top"
-                      inputStyle={[styles.input, styles.description]}
-                    />
-                    <ErrorMessage errorValue={touched.description ? errors.description : null} />
-                    <TagInput
-                      label="Edit tags related to this post"
-                      value={tags}
-                      onChange={(next) =>
-                        setTags((held) => (acceptTagChange(held, next) ? next : held))
-                      }
-                    />
-                    {values.image ? (
-                      <View>
-                        <Image
-                          source={{ uri: imageFetch(values.image) }}
-                          style={styles.preview}
-                          testID="edit-post-picture"
-                        />
-                        <Pressable
-                          style={styles.edit}
-                          accessibilityRole="button"
-                          accessibilityLabel="Choose another image"
-                          testID="replace-post-picture"
-                          onPress={() =>
-                            void picture.choose(
-                              (picked) => void setFieldValue('image', picked.key),
-                              close,
-                            )
-                          }
-                        >
-                          <MaterialIcons name="edit" size={18} color={Colors.white} />
-                        </Pressable>
-                      </View>
-                    ) : null}
-                  </ScrollView>
-                );
-              }}
-            </Formik>
-          ) : null}
-        </SafeAreaView>
-      </Modal>
+      <FormSheet<PostForm>
+        visible={modalLoading}
+        onClose={close}
+        initialValues={postFormValues(discussion)}
+        schema={discussionSchema}
+        onSubmit={submit}
+      >
+        {({
+          values,
+          errors,
+          touched,
+          isValid,
+          isSubmitting,
+          handleChange,
+          handleBlur,
+          setFieldValue,
+          submitForm,
+        }) => {
+          const enabled = isValid && !picture.busy;
+          return (
+            <>
+              <PostFormHeader
+                currentUser={currentUser}
+                onClose={close}
+                submitTestID="save-post"
+                submitText="Edit"
+                onSubmit={() => void submitForm()}
+                isSubmitting={isSubmitting}
+                disabled={!enabled}
+                ready={enabled}
+              />
+              <InputField
+                name="question"
+                label="Question"
+                labelStyle={styles.hidden}
+                placeHolder="Enter a Title"
+                placeHolderTextColor={forumColors.inactiveText}
+                value={values.question}
+                onChangeText={handleChange('question')}
+                onBlur={handleBlur('question')}
+                multiline
+                maxLength={200}
+                inputStyle={[styles.input, styles.title]}
+              />
+              <ErrorMessage errorValue={touched.question ? errors.question : null} />
+              <InputField
+                name="description"
+                label="Description"
+                labelStyle={styles.hidden}
+                placeHolder="Enter description here"
+                placeHolderTextColor={forumColors.inactiveText}
+                value={values.description}
+                onChangeText={handleChange('description')}
+                onBlur={handleBlur('description')}
+                multiline
+                numberOfLines={4}
+                textAlignVertical="top"
+                inputStyle={[styles.input, styles.description]}
+              />
+              <ErrorMessage errorValue={touched.description ? errors.description : null} />
+              <TagInput
+                label="Edit tags related to this post"
+                value={tags}
+                onChange={(next) => setTags((held) => (acceptTagChange(held, next) ? next : held))}
+              />
+              {values.image ? (
+                <View>
+                  <Image
+                    source={{ uri: imageFetch(values.image) }}
+                    style={styles.preview}
+                    testID="edit-post-picture"
+                  />
+                  <Pressable
+                    style={styles.edit}
+                    accessibilityRole="button"
+                    accessibilityLabel="Choose another image"
+                    testID="replace-post-picture"
+                    onPress={() =>
+                      void picture.choose(
+                        (picked) => void setFieldValue('image', picked.key),
+                        close,
+                      )
+                    }
+                  >
+                    <MaterialIcons name="edit" size={18} color={Colors.white} />
+                  </Pressable>
+                </View>
+              ) : null}
+            </>
+          );
+        }}
+      </FormSheet>
     </>
   );
 }
@@ -196,7 +190,6 @@ export function EditPostModal(props: EditPostModalProps) {
 export default EditPostModal;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
   hidden: { display: 'none' },
   input: {
     color: Colors.white,
