@@ -34,7 +34,7 @@ import { postAnswersKey } from '../actions/forumReplies';
 import { BookmarkButton } from '../components/BookmarkButton';
 import { AnswerComposer } from '../components/detail/AnswerComposer';
 import { AnswerList } from '../components/detail/AnswerList';
-import { answerPageAllowed } from '../components/detail/answerPaging';
+import { useAnswerPages } from '../components/detail/answerPaging';
 import { DeletePostButton } from '../components/detail/DeletePostButton';
 import { EditPostModal } from '../components/detail/EditPostModal';
 import { OwnerMenu } from '../components/detail/OwnerMenu';
@@ -107,7 +107,6 @@ function PostDetail({ navigation, route }: Props) {
     text: string;
     variant: SnackbarVariant;
   }>({ open: false, text: '', variant: 'success' });
-  const [answerloader, setAnswerloader] = useState(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -145,17 +144,7 @@ function PostDetail({ navigation, route }: Props) {
     load();
   }, [load]);
 
-  const linksRef = useRef(links);
-  linksRef.current = links;
-  const onEndReached = useCallback(() => {
-    if (counter.busy) return;
-    const sent = counter.next((page) => answerPageAllowed(page, linksRef.current));
-    if (!counter.busy) return;
-    setAnswerloader(true);
-    void sent.then(() => {
-      if (alive.current) setAnswerloader(false);
-    });
-  }, [counter]);
+  const { answerloader, onEndReached } = useAnswerPages(counter, links);
 
   const showSnackbar = useCallback((text: string, variant: SnackbarVariant = 'success') => {
     setSnackbar({ open: true, text, variant });
