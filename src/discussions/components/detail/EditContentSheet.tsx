@@ -3,11 +3,11 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnyObjectSchema } from 'yup';
 
-import { ErrorMessage, InputField, SubmitButton } from '@/core/forms';
-import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+import { ErrorMessage, SubmitButton } from '@/core/forms';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { MaterialIcons } from '@/core/widgets/icons';
 
-import { FormSheet } from './FormSheet';
+import { FormSheet, SheetField } from './FormSheet';
 
 export interface ContentForm {
   content: string;
@@ -68,16 +68,13 @@ export function EditContentSheet<V extends ContentForm>({
               <MaterialIcons name="close" size={24} color={Colors.white} />
             </Pressable>
           </View>
-          <InputField
+          <SheetField
             name="content"
             label="Content"
-            labelStyle={styles.hidden}
             placeHolder="Enter a Title"
-            placeHolderTextColor={forumColors.inactiveText}
             value={values.content}
             onChangeText={handleChange('content')}
             onBlur={handleBlur('content')}
-            multiline
             inputStyle={styles.input}
           />
           <ErrorMessage errorValue={touched.content ? (errors.content as string) : null} />
@@ -106,7 +103,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { color: Colors.white, fontSize: 18, fontWeight: '600' },
-  hidden: { display: 'none' },
   input: {
     color: Colors.white,
     backgroundColor: themeColors.cardColor,

@@ -2,18 +2,18 @@ import type { FormikHelpers } from 'formik';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { discussionSchema, ErrorMessage, InputField } from '@/core/forms';
+import { discussionSchema, ErrorMessage } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import type { BuiltRecord } from '@/core/records/build';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
-import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { PostValues } from '../../actions/discussionActions';
 import { PostFormHeader } from '../PostFormHeader';
 import { TagInput } from '../TagInput';
 import { acceptTagChange, EMPTY_TAGS, type TagState } from '../tagRules';
-import { FormSheet } from './FormSheet';
+import { FormSheet, SheetField } from './FormSheet';
 import { MenuEntry } from './MenuEntry';
 import { textOf } from './itemFields';
 import { useForumPicture } from '../useForumPicture';
@@ -122,30 +122,24 @@ export function EditPostModal(props: EditPostModalProps) {
                 disabled={!enabled}
                 ready={enabled}
               />
-              <InputField
+              <SheetField
                 name="question"
                 label="Question"
-                labelStyle={styles.hidden}
                 placeHolder="Enter a Title"
-                placeHolderTextColor={forumColors.inactiveText}
                 value={values.question}
                 onChangeText={handleChange('question')}
                 onBlur={handleBlur('question')}
-                multiline
                 maxLength={200}
                 inputStyle={[styles.input, styles.title]}
               />
               <ErrorMessage errorValue={touched.question ? errors.question : null} />
-              <InputField
+              <SheetField
                 name="description"
                 label="Description"
-                labelStyle={styles.hidden}
                 placeHolder="Enter description here"
-                placeHolderTextColor={forumColors.inactiveText}
                 value={values.description}
                 onChangeText={handleChange('description')}
                 onBlur={handleBlur('description')}
-                multiline
                 numberOfLines={4}
                 textAlignVertical="top"
                 inputStyle={[styles.input, styles.description]}
@@ -190,7 +184,6 @@ export function EditPostModal(props: EditPostModalProps) {
 export default EditPostModal;
 
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
   input: {
     color: Colors.white,
     backgroundColor: themeColors.cardColor,

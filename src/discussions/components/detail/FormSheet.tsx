@@ -4,7 +4,8 @@ import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AnyObjectSchema } from 'yup';
 
-import { themeColors } from '@/core/styles/colors';
+import { InputField, type InputFieldProps } from '@/core/forms';
+import { forumColors, themeColors } from '@/core/styles/colors';
 
 export interface FormSheetProps<V extends object> {
   visible: boolean;
@@ -42,6 +43,21 @@ export function FormSheet<V extends object>({
   );
 }
 
+/** A many-line text field of a sheet; its label stays hidden. */
+export function SheetField(
+  props: Omit<InputFieldProps, 'labelStyle' | 'placeHolderTextColor' | 'multiline'>,
+) {
+  return (
+    <InputField
+      labelStyle={styles.hidden}
+      placeHolderTextColor={forumColors.inactiveText}
+      multiline
+      {...props}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
 });
