@@ -43,6 +43,7 @@ import { IdentifierBadge } from '../components/IdentifierBadge';
 import { LinkText } from '../components/LinkText';
 import { isOwnItem } from '../components/ownership';
 import { postView } from '../components/postFields';
+import { postTextStyles } from '../components/DiscussionCard';
 import { PostImage } from '../components/PostImage';
 import { useRelativeTime } from '../components/relativeTime';
 import { SharePostButton } from '../components/SharePostButton';
@@ -365,6 +366,7 @@ function PostDetail({ navigation, route }: Props) {
 export default DiscussDetails;
 
 const styles = StyleSheet.create({
+  ...postTextStyles,
   screen: { flex: 1, backgroundColor: themeColors.screenColor },
   fill: { flex: 1 },
   post: { backgroundColor: themeColors.cardColor, padding: 14, marginBottom: 8 },
@@ -372,12 +374,8 @@ const styles = StyleSheet.create({
   back: { width: 18, height: 18, marginRight: 10 },
   author: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  name: { color: Colors.white, fontSize: 14, fontWeight: '600' },
-  pointsLogo: { width: 12, height: 12, marginRight: 4 },
-  meta: { color: themeColors.mediumGray, fontSize: 12 },
   question: { color: Colors.white, fontSize: 17, fontWeight: '600', marginTop: 12 },
   toggle: { color: themeColors.mediumGray, marginTop: 4, fontSize: 13 },
-  description: { color: Colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
   topic: {
     borderWidth: 1,
     borderColor: Colors.cardBorder,
@@ -386,8 +384,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 6,
   },
-  topicText: { color: themeColors.mediumGray, fontSize: 12 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   count: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   spacer: { flex: 1 },
   composer: { alignItems: 'stretch' },
