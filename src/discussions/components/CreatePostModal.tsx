@@ -13,26 +13,22 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { frameImages } from '@/core/components/images';
-import { discussionSchema, InputField, SubmitButton } from '@/core/forms';
+import { discussionSchema, InputField } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import { alerts } from '@/core/platform/alert';
 import type { PickOptions } from '@/core/platform/imagePicker';
 import { analytics } from '@/core/platform/analytics';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { commonStyles, Colors, forumColors, verticalScale } from '@/core/styles';
-import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { Topic } from '../slices/topics';
 import { chooseTopic, type ChosenTopic } from './createPostRules';
+import { PostFormHeader } from './PostFormHeader';
 import { TagInput } from './TagInput';
 import { useForumPicture } from './useForumPicture';
 import { acceptTagChange, EMPTY_TAGS, type TagState } from './tagRules';
 import { FontAwesome, MaterialIcons } from '@/core/widgets/icons';
 import { themeColors } from '@/core/styles/colors';
-
-/* eslint-disable-next-line @typescript-eslint/no-require-imports */
-const backArrow = require('../../assets/images/back-arrow.png');
 
 const POST_PICK_OPTIONS: PickOptions = { allowsEditing: true, aspect: [3, 4], quality: 0.8 };
 
@@ -136,12 +132,6 @@ export function CreatePostModal(props: CreatePostModalProps) {
     close();
   };
 
-  const points = currentUser.corvelPoints ? String(currentUser.corvelPoints) : '';
-  const avatar =
-    typeof currentUser.image === 'string' && currentUser.image !== ''
-      ? { uri: imageFetch(currentUser.image) }
-      : frameImages.defaultAvatar;
-
   return (
     <>
       <Pressable
@@ -165,34 +155,18 @@ export function CreatePostModal(props: CreatePostModalProps) {
               const busy = picture.busy;
               return (
                 <ScrollView keyboardShouldPersistTaps="handled">
-                  <View style={styles.header}>
-                    <Pressable
-                      onPress={close}
-                      testID="close-post-form"
-                      accessibilityRole="button"
-                      accessibilityLabel="Close"
-                    >
-                      <Image source={backArrow} style={styles.back} />
-                    </Pressable>
-                    <Image source={avatar} style={styles.avatar} />
-                    <View style={styles.author}>
-                      <Text style={styles.name}>{String(currentUser.name ?? '')}</Text>
-                      <Text style={styles.points}>{`${points} Vesk Points`}</Text>
-                    </View>
-                    <SubmitButton
-                      testID="post"
-                      submitText="Post"
-                      onSubmit={() => void submitForm()}
-                      isSubmitting={isSubmitting}
-                      // No post leaves while its picture is still uploading.
-                      disabled={(values.question === '' && values.description === '') || busy}
-                      buttonStyle={styles.postButton}
-                      buttonTextStyle={[
-                        styles.postText,
-                        { color: filled && !busy ? Colors.loader : forumColors.inactiveText },
-                      ]}
-                    />
-                  </View>
+                  <PostFormHeader
+                    currentUser={currentUser}
+                    onClose={close}
+                    closeTestID="close-post-form"
+                    submitTestID="post"
+                    submitText="Post"
+                    onSubmit={() => void submitForm()}
+                    isSubmitting={isSubmitting}
+                    // No post leaves while its picture is still uploading.
+                    disabled={(values.question === '' && values.description === '') || busy}
+                    ready={filled && !busy}
+                  />
                   <InputField
                     name="question"
                     label="Question"
@@ -311,14 +285,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  back: { width: 22, height: 22, marginRight: 10 },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
-  author: { flex: 1, marginLeft: 8 },
-  name: { color: themeColors.baseTextColor, fontWeight: '600' },
-  points: { color: forumColors.inactiveText, fontSize: 12 },
-  postButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  postText: { fontSize: 16, fontWeight: '700' },
   input: {
     color: themeColors.baseTextColor,
     backgroundColor: themeColors.barColor,

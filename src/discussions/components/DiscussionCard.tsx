@@ -183,7 +183,18 @@ function DiscussionCardView({
 
 export const DiscussionCard = memo(DiscussionCardView);
 
+/** The author line, text and action row as a post shows them, in its card and on its page. */
+export const postTextStyles = {
+  name: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+  pointsLogo: { width: 12, height: 12, marginRight: 4 },
+  meta: { color: themeColors.mediumGray, fontSize: 12 },
+  description: { color: Colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
+  topicText: { color: themeColors.mediumGray, fontSize: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+} as const;
+
 const styles = StyleSheet.create({
+  ...postTextStyles,
   card: {
     backgroundColor: themeColors.cardColor,
     padding: 14,
@@ -192,11 +203,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   author: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: Colors.white, fontSize: 14, fontWeight: '600' },
-  pointsLogo: { width: 12, height: 12, marginRight: 4 },
-  meta: { color: themeColors.mediumGray, fontSize: 12 },
   question: { color: Colors.white, fontSize: 16, fontWeight: '600', marginTop: 10 },
-  description: { color: Colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
   topicRow: { flexDirection: 'row', marginTop: 8 },
   topic: {
     borderWidth: 1,
@@ -205,8 +212,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  topicText: { color: themeColors.mediumGray, fontSize: 12 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   quarter: { width: '25%' },
   answers: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   spacer: { flex: 1 },

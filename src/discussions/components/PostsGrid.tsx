@@ -29,14 +29,15 @@ export const GRID_BATCH = 5;
 const END_THRESHOLD = 0.4;
 const keyOf = (post: BuiltRecord) => String(post.id);
 
-interface GridCellProps {
+export interface GridCellProps {
   item: BuiltRecord;
+  /** Without one, the cards show the post's author. */
   screen?: GridScreen;
   navigation: GridNavigation;
 }
 
-/** One card of the grid; a tap anywhere on it opens the post. */
-const GridCell = memo(function GridCell({ item, screen, navigation }: GridCellProps) {
+/** One card of a two-column post grid; a tap anywhere on it opens the post. */
+export const GridCell = memo(function GridCell({ item, screen, navigation }: GridCellProps) {
   const hasImage = typeof item.image === 'string' && item.image !== '';
   return (
     <Pressable

@@ -6,6 +6,7 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { Colors } from '@/core/styles/colors';
 
+import { menuStyles } from './detail/OwnerMenu';
 import { ReportForm, type ReportFormValues } from './ReportForm';
 import { REPORT_TYPES, type ReportBody, type ReportType } from './reportTypes';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
@@ -88,7 +89,7 @@ function ReportMenuView(props: ReportMenuProps) {
         <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.white} />
       </TouchableOpacity>
       {dropdownActive ? (
-        <View style={styles.menu}>
+        <View style={[menuStyles.box, styles.menu]}>
           <TouchableOpacity
             accessibilityRole="menuitem"
             style={styles.entry}
@@ -114,15 +115,7 @@ export const ReportMenu = memo(ReportMenuView);
 
 const styles = StyleSheet.create({
   anchor: { position: 'relative', alignItems: 'flex-end', zIndex: 2 },
-  menu: {
-    position: 'absolute',
-    top: 0,
-    right: 26,
-    backgroundColor: Colors.menuBackground,
-    borderRadius: 6,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-  },
+  menu: { top: 0, right: 26, paddingHorizontal: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   entryText: { color: Colors.white, marginLeft: 6, fontSize: 14 },
 });

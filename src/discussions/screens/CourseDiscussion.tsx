@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameImages } from '@/core/components/images';
@@ -14,6 +14,7 @@ import { fetchCourseDiscussion } from '@/learning/actions';
 import { discussionDownVote, discussionUpVote } from '../actions';
 import { DiscussionList } from '../components/DiscussionList';
 import { TopicHeader } from './TopicHeader';
+import { useFirstPage } from './useFirstPage';
 import { useForumThunks } from './useForumThunks';
 import { themeColors } from '@/core/styles/colors';
 
@@ -41,18 +42,11 @@ function CoursePosts({ navigation, route }: Props) {
   const user = useAppSelector(selectCurrentUser);
   const { records: discussions, links } = useListRecords(endpoint ?? '', 'discussion');
   const thunks = useForumThunks();
-  const [discussionLoader, setDiscussionLoader] = useState(endpoint !== null);
-
-  useEffect(() => {
-    if (!endpoint) return;
-    let live = true;
-    void dispatch(fetchCourseDiscussion(endpoint)).finally(() => {
-      if (live) setDiscussionLoader(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, endpoint]);
+  const loadFirst = useCallback(
+    (listEndpoint: string) => dispatch(fetchCourseDiscussion(listEndpoint)),
+    [dispatch],
+  );
+  const discussionLoader = useFirstPage(endpoint, loadFirst);
 
   const loadPage = useCallback(
     (listEndpoint: string, nextUrl?: string | null) =>

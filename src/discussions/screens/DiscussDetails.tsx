@@ -34,7 +34,7 @@ import { postAnswersKey } from '../actions/forumReplies';
 import { BookmarkButton } from '../components/BookmarkButton';
 import { AnswerComposer } from '../components/detail/AnswerComposer';
 import { AnswerList } from '../components/detail/AnswerList';
-import { answerPageAllowed } from '../components/detail/answerPaging';
+import { useAnswerPages } from '../components/detail/answerPaging';
 import { DeletePostButton } from '../components/detail/DeletePostButton';
 import { EditPostModal } from '../components/detail/EditPostModal';
 import { OwnerMenu } from '../components/detail/OwnerMenu';
@@ -43,6 +43,7 @@ import { IdentifierBadge } from '../components/IdentifierBadge';
 import { LinkText } from '../components/LinkText';
 import { isOwnItem } from '../components/ownership';
 import { postView } from '../components/postFields';
+import { postTextStyles } from '../components/DiscussionCard';
 import { PostImage } from '../components/PostImage';
 import { useRelativeTime } from '../components/relativeTime';
 import { SharePostButton } from '../components/SharePostButton';
@@ -107,7 +108,6 @@ function PostDetail({ navigation, route }: Props) {
     text: string;
     variant: SnackbarVariant;
   }>({ open: false, text: '', variant: 'success' });
-  const [answerloader, setAnswerloader] = useState(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -145,17 +145,7 @@ function PostDetail({ navigation, route }: Props) {
     load();
   }, [load]);
 
-  const linksRef = useRef(links);
-  linksRef.current = links;
-  const onEndReached = useCallback(() => {
-    if (counter.busy) return;
-    const sent = counter.next((page) => answerPageAllowed(page, linksRef.current));
-    if (!counter.busy) return;
-    setAnswerloader(true);
-    void sent.then(() => {
-      if (alive.current) setAnswerloader(false);
-    });
-  }, [counter]);
+  const { answerloader, onEndReached } = useAnswerPages(counter, links);
 
   const showSnackbar = useCallback((text: string, variant: SnackbarVariant = 'success') => {
     setSnackbar({ open: true, text, variant });
@@ -376,6 +366,7 @@ function PostDetail({ navigation, route }: Props) {
 export default DiscussDetails;
 
 const styles = StyleSheet.create({
+  ...postTextStyles,
   screen: { flex: 1, backgroundColor: themeColors.screenColor },
   fill: { flex: 1 },
   post: { backgroundColor: themeColors.cardColor, padding: 14, marginBottom: 8 },
@@ -383,12 +374,8 @@ const styles = StyleSheet.create({
   back: { width: 18, height: 18, marginRight: 10 },
   author: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  name: { color: Colors.white, fontSize: 14, fontWeight: '600' },
-  pointsLogo: { width: 12, height: 12, marginRight: 4 },
-  meta: { color: themeColors.mediumGray, fontSize: 12 },
   question: { color: Colors.white, fontSize: 17, fontWeight: '600', marginTop: 12 },
   toggle: { color: themeColors.mediumGray, marginTop: 4, fontSize: 13 },
-  description: { color: Colors.white, fontSize: 14, marginTop: 6, lineHeight: 20 },
   topic: {
     borderWidth: 1,
     borderColor: Colors.cardBorder,
@@ -397,8 +384,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 6,
   },
-  topicText: { color: themeColors.mediumGray, fontSize: 12 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   count: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   spacer: { flex: 1 },
   composer: { alignItems: 'stretch' },

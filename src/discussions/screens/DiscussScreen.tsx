@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameImages } from '@/core/components/images';
@@ -16,6 +16,7 @@ import { discussionsPath } from '../actions/forumReplies';
 import { CreatePostModal } from '../components/CreatePostModal';
 import { DiscussionList } from '../components/DiscussionList';
 import { TopicHeader } from './TopicHeader';
+import { useFirstPage } from './useFirstPage';
 import { useForumThunks } from './useForumThunks';
 import { themeColors } from '@/core/styles/colors';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
@@ -48,19 +49,8 @@ function TopicPosts({ navigation, route }: Props) {
   const user = useAppSelector(selectCurrentUser);
   const { records: discussions, links } = useListRecords(endpoint ?? '', 'discussion');
   const thunks = useForumThunks();
-  const [loading, setLoading] = useState(endpoint !== null);
+  const loading = useFirstPage(endpoint, thunks.getDiscussions);
   const [isSnackbarOpen, setSnackbarOpen] = useState(false);
-
-  useEffect(() => {
-    if (!endpoint) return;
-    let live = true;
-    void ignoreFailure(thunks.getDiscussions(endpoint)).finally(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [endpoint, thunks]);
 
   if (loading) return <FullScreenLoader showLoader />;
 

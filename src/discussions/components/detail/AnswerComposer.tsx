@@ -2,17 +2,19 @@ import { Formik, type FormikHelpers } from 'formik';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { answerSchema, InputField, SubmitButton } from '@/core/forms';
+import { answerSchema } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import { useAppSelector } from '@/core/store/hooks';
-import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { verticalScale } from '@/core/styles/scaling';
 
 import { useForumPicture } from '../useForumPicture';
 import { MaterialIcons } from '@/core/widgets/icons';
+
+import { ComposerField, ComposerPost } from './composerParts';
 
 type Id = string | number;
 
@@ -95,21 +97,15 @@ export function AnswerComposer({
     <Formik<ComposerValues> initialValues={EMPTY} validationSchema={answerSchema} onSubmit={submit}>
       {({ values, isValid, isSubmitting, handleChange, handleBlur, setFieldValue, submitForm }) => (
         <View style={styles.row} testID={testID}>
-          <InputField
+          <ComposerField
             name="answer-content"
             label="Answer"
-            labelStyle={styles.hidden}
             placeHolder="Add a comment"
-            placeHolderTextColor={forumColors.inactiveText}
             value={values.content}
             onChangeText={handleChange('content')}
             onBlur={handleBlur('content')}
-            multiline
-            numberOfLines={4}
             returnKeyType="done"
             accessibilityLabel="Answer"
-            inputContainer={styles.field}
-            inputStyle={styles.input}
           />
           <Pressable
             accessibilityRole="button"
@@ -129,15 +125,13 @@ export function AnswerComposer({
               <MaterialIcons name="image" size={26} color={Colors.white} />
             )}
           </Pressable>
-          <SubmitButton
+          <ComposerPost
             testID="post-answer"
-            submitText="Post"
             isSubmitting={isSubmitting}
             // No answer leaves while its picture is still uploading.
             disabled={!isValid || isSubmitting || picture.busy}
             onSubmit={() => void submitForm()}
             buttonStyle={styles.button}
-            buttonTextStyle={styles.buttonText}
           />
         </View>
       )}
@@ -155,17 +149,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: themeColors.darkPurple,
   },
-  field: { flex: 1 },
-  hidden: { display: 'none' },
-  input: {
-    color: Colors.white,
-    backgroundColor: themeColors.cardColor,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    maxHeight: 90,
-  },
   picture: { marginHorizontal: 8, width: 40, height: 40, justifyContent: 'center' },
   thumb: { width: 40, height: 40, borderRadius: 4 },
   button: { paddingHorizontal: 10, paddingVertical: 8 },
-  buttonText: { color: themeColors.selectedColor, fontWeight: '700' },
 });

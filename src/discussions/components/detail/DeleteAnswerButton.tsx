@@ -1,12 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import type { BuiltRecord } from '@/core/records/build';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import { ConfirmPrompt } from '@/core/widgets/ConfirmPrompt';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
-import { DELETE_PROMPT } from './DeleteCommentButton';
+import { DeleteEntry } from './DeleteCommentButton';
 import { postPathOf } from './itemFields';
-import { MenuEntry } from './MenuEntry';
 
 type Id = string | number;
 
@@ -25,37 +24,19 @@ export function DeleteAnswerButton({
   answer: BuiltRecord;
   onDelete: DeleteAnswer;
 }) {
-  const [open, setOpen] = useState(false);
-  const confirm = () => {
-    setOpen(false);
+  const confirm = (close: () => void) => {
+    close();
     const path = postPathOf(answer.discussion);
     AnalyticsService.logEvent('Answer deleted', {
       answerID: answer.id,
       discussionId: path.discussionId,
     });
     // The thunk shows its own message when the deletion fails; the row stays.
-    onDelete(answer.id, path.discussionId, path.discussableType, path.discussableId).catch(
-      () => undefined,
+    void ignoreFailure(
+      onDelete(answer.id, path.discussionId, path.discussableType, path.discussableId),
     );
   };
-  return (
-    <>
-      <MenuEntry
-        icon="delete"
-        label="Delete Post"
-        onPress={() => setOpen(true)}
-        testID="delete-answer"
-      />
-      <ConfirmPrompt
-        isVisible={open}
-        text={DELETE_PROMPT}
-        cancelBtnText="Close"
-        confirmBtnText="Delete"
-        onClose={() => setOpen(false)}
-        onConfirm={confirm}
-      />
-    </>
-  );
+  return <DeleteEntry label="Delete Post" testID="delete-answer" onConfirm={confirm} />;
 }
 
 export default DeleteAnswerButton;

@@ -22,6 +22,36 @@ export const DELETE_PROMPT = 'Are you sure you want to delete this post?';
 export const REPLY_DELETE_FAILED = "Post couldn't be deleted. Try Again";
 
 /**
+ * A menu entry that asks before deleting; `onConfirm` gets the prompt's close, so each caller
+ * decides whether the prompt stays while its request runs.
+ */
+export function DeleteEntry({
+  label,
+  testID,
+  onConfirm,
+}: {
+  label: string;
+  testID: string;
+  onConfirm: (close: () => void) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <>
+      <MenuEntry icon="delete" label={label} onPress={() => setOpen(true)} testID={testID} />
+      <ConfirmPrompt
+        isVisible={open}
+        text={DELETE_PROMPT}
+        cancelBtnText="Close"
+        confirmBtnText="Delete"
+        onClose={close}
+        onConfirm={() => onConfirm(close)}
+      />
+    </>
+  );
+}
+
+/**
  * "Delete" on an own reply with its prompt. The prompt stays while the request runs and ignores
  * further presses of "Delete" until it has ended.
  */
@@ -32,7 +62,6 @@ export function DeleteCommentButton({
   comment: BuiltRecord;
   onDelete: DeleteComment;
 }) {
-  const [open, setOpen] = useState(false);
   const running = useRef(false);
   const confirm = async () => {
     if (running.current) return;
@@ -53,19 +82,7 @@ export function DeleteCommentButton({
       running.current = false;
     }
   };
-  return (
-    <>
-      <MenuEntry icon="delete" label="Delete" onPress={() => setOpen(true)} testID="delete-reply" />
-      <ConfirmPrompt
-        isVisible={open}
-        text={DELETE_PROMPT}
-        cancelBtnText="Close"
-        confirmBtnText="Delete"
-        onClose={() => setOpen(false)}
-        onConfirm={() => void confirm()}
-      />
-    </>
-  );
+  return <DeleteEntry label="Delete" testID="delete-reply" onConfirm={() => void confirm()} />;
 }
 
 export default DeleteCommentButton;

@@ -1,12 +1,13 @@
-import { Formik, type FormikHelpers } from 'formik';
+import type { FormikHelpers } from 'formik';
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnyObjectSchema } from 'yup';
 
-import { ErrorMessage, InputField, SubmitButton } from '@/core/forms';
-import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+import { ErrorMessage, SubmitButton } from '@/core/forms';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { MaterialIcons } from '@/core/widgets/icons';
+
+import { FormSheet, SheetField } from './FormSheet';
 
 export interface ContentForm {
   content: string;
@@ -37,68 +38,64 @@ export function EditContentSheet<V extends ContentForm>({
   renderExtra,
 }: EditContentSheetProps<V>) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.sheet}>
-        {visible ? (
-          <Formik<V> initialValues={initialValues} validationSchema={schema} onSubmit={onSubmit}>
-            {({
-              values,
-              errors,
-              touched,
-              isValid,
-              isSubmitting,
-              handleChange,
-              handleBlur,
-              setFieldValue,
-              submitForm,
-            }) => (
-              <ScrollView keyboardShouldPersistTaps="handled">
-                <View style={styles.header}>
-                  <Text style={styles.title}>Edit Your Comment</Text>
-                  <Pressable
-                    onPress={onClose}
-                    accessibilityRole="button"
-                    accessibilityLabel="Close"
-                    testID="close-editor"
-                  >
-                    <MaterialIcons name="close" size={24} color={Colors.white} />
-                  </Pressable>
-                </View>
-                <InputField
-                  name="content"
-                  label="Content"
-                  labelStyle={styles.hidden}
-                  placeHolder="Enter a Title"
-                  placeHolderTextColor={forumColors.inactiveText}
-                  value={values.content}
-                  onChangeText={handleChange('content')}
-                  onBlur={handleBlur('content')}
-                  multiline
-                  inputStyle={styles.input}
-                />
-                <ErrorMessage errorValue={touched.content ? (errors.content as string) : null} />
-                {renderExtra?.(values, (name, value) => void setFieldValue(name, value))}
-                <SubmitButton
-                  testID="update"
-                  submitText="Update"
-                  isSubmitting={isSubmitting}
-                  disabled={!isValid || isSubmitting || busy}
-                  onSubmit={() => void submitForm()}
-                  buttonStyle={styles.button}
-                />
-              </ScrollView>
-            )}
-          </Formik>
-        ) : null}
-      </SafeAreaView>
-    </Modal>
+    <FormSheet<V>
+      visible={visible}
+      onClose={onClose}
+      initialValues={initialValues}
+      schema={schema}
+      onSubmit={onSubmit}
+    >
+      {({
+        values,
+        errors,
+        touched,
+        isValid,
+        isSubmitting,
+        handleChange,
+        handleBlur,
+        setFieldValue,
+        submitForm,
+      }) => (
+        <>
+          <View style={styles.header}>
+            <Text style={styles.title}>Edit Your Comment</Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="close-editor"
+            >
+              <MaterialIcons name="close" size={24} color={Colors.white} />
+            </Pressable>
+          </View>
+          <SheetField
+            name="content"
+            label="Content"
+            placeHolder="Enter a Title"
+            value={values.content}
+            onChangeText={handleChange('content')}
+            onBlur={handleBlur('content')}
+            inputStyle={styles.input}
+          />
+          <ErrorMessage errorValue={touched.content ? (errors.content as string) : null} />
+          {renderExtra?.(values, (name, value) => void setFieldValue(name, value))}
+          <SubmitButton
+            testID="update"
+            submitText="Update"
+            isSubmitting={isSubmitting}
+            disabled={!isValid || isSubmitting || busy}
+            onSubmit={() => void submitForm()}
+            buttonStyle={styles.button}
+          />
+        </>
+      )}
+    </FormSheet>
   );
 }
 
 export default EditContentSheet;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,7 +103,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { color: Colors.white, fontSize: 18, fontWeight: '600' },
-  hidden: { display: 'none' },
   input: {
     color: Colors.white,
     backgroundColor: themeColors.cardColor,

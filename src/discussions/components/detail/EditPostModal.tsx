@@ -1,20 +1,19 @@
-import { Formik, type FormikHelpers } from 'formik';
+import type { FormikHelpers } from 'formik';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import backArrow from '@/assets/images/back-arrow.png';
-import { frameImages } from '@/core/components/images';
-import { discussionSchema, ErrorMessage, InputField, SubmitButton } from '@/core/forms';
+import { discussionSchema, ErrorMessage } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
 import type { BuiltRecord } from '@/core/records/build';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
-import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+import { Colors, themeColors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { PostValues } from '../../actions/discussionActions';
+import { PostFormHeader } from '../PostFormHeader';
 import { TagInput } from '../TagInput';
 import { acceptTagChange, EMPTY_TAGS, type TagState } from '../tagRules';
+import { FormSheet, SheetField } from './FormSheet';
 import { MenuEntry } from './MenuEntry';
 import { textOf } from './itemFields';
 import { useForumPicture } from '../useForumPicture';
@@ -84,12 +83,6 @@ export function EditPostModal(props: EditPostModalProps) {
     close();
   };
 
-  const points = currentUser.corvelPoints ? String(currentUser.corvelPoints) : '';
-  const avatar =
-    typeof currentUser.image === 'string' && currentUser.image !== ''
-      ? { uri: imageFetch(currentUser.image) }
-      : frameImages.defaultAvatar;
-
   return (
     <>
       <MenuEntry
@@ -98,120 +91,92 @@ export function EditPostModal(props: EditPostModalProps) {
         onPress={() => setModalLoading(true)}
         testID="edit-post"
       />
-      <Modal visible={modalLoading} animationType="slide" onRequestClose={close}>
-        <SafeAreaView style={styles.sheet}>
-          {modalLoading ? (
-            <Formik<PostForm>
-              initialValues={postFormValues(discussion)}
-              validationSchema={discussionSchema}
-              onSubmit={submit}
-            >
-              {({
-                values,
-                errors,
-                touched,
-                isValid,
-                isSubmitting,
-                handleChange,
-                handleBlur,
-                setFieldValue,
-                submitForm,
-              }) => {
-                const enabled = isValid && !picture.busy;
-                return (
-                  <ScrollView keyboardShouldPersistTaps="handled">
-                    <View style={styles.header}>
-                      <Pressable
-                        onPress={close}
-                        accessibilityRole="button"
-                        accessibilityLabel="Close"
-                      >
-                        <Image source={backArrow} style={styles.back} />
-                      </Pressable>
-                      <Image source={avatar} style={styles.avatar} />
-                      <View style={styles.author}>
-                        <Text style={styles.name}>{textOf(currentUser.name)}</Text>
-                        <Text style={styles.points}>{`${points} Vesk Points`}</Text>
-                      </View>
-                      <SubmitButton
-                        testID="save-post"
-                        submitText="Edit"
-                        isSubmitting={isSubmitting}
-                        disabled={!enabled}
-                        onSubmit={() => void submitForm()}
-                        buttonStyle={styles.saveButton}
-                        buttonTextStyle={[
-                          styles.saveText,
-                          { color: enabled ? Colors.loader : forumColors.inactiveText },
-                        ]}
-                      />
-                    </View>
-                    <InputField
-                      name="question"
-                      label="Question"
-                      labelStyle={styles.hidden}
-                      placeHolder="Enter a Title"
-                      placeHolderTextColor={forumColors.inactiveText}
-                      value={values.question}
-                      onChangeText={handleChange('question')}
-                      onBlur={handleBlur('question')}
-                      multiline
-                      maxLength={200}
-                      inputStyle={[styles.input, styles.title]}
-                    />
-                    <ErrorMessage errorValue={touched.question ? errors.question : null} />
-                    <InputField
-                      name="description"
-                      label="Description"
-                      labelStyle={styles.hidden}
-                      placeHolder="Enter description here"
-                      placeHolderTextColor={forumColors.inactiveText}
-                      value={values.description}
-                      onChangeText={handleChange('description')}
-                      onBlur={handleBlur('description')}
-                      multiline
-                      numberOfLines={4}
-                      textAlignVertical="top"
-                      inputStyle={[styles.input, styles.description]}
-                    />
-                    <ErrorMessage errorValue={touched.description ? errors.description : null} />
-                    <TagInput
-                      label="Edit tags related to this post"
-                      value={tags}
-                      onChange={(next) =>
-                        setTags((held) => (acceptTagChange(held, next) ? next : held))
-                      }
-                    />
-                    {values.image ? (
-                      <View>
-                        <Image
-                          source={{ uri: imageFetch(values.image) }}
-                          style={styles.preview}
-                          testID="edit-post-picture"
-                        />
-                        <Pressable
-                          style={styles.edit}
-                          accessibilityRole="button"
-                          accessibilityLabel="Choose another image"
-                          testID="replace-post-picture"
-                          onPress={() =>
-                            void picture.choose(
-                              (picked) => void setFieldValue('image', picked.key),
-                              close,
-                            )
-                          }
-                        >
-                          <MaterialIcons name="edit" size={18} color={Colors.white} />
-                        </Pressable>
-                      </View>
-                    ) : null}
-                  </ScrollView>
-                );
-              }}
-            </Formik>
-          ) : null}
-        </SafeAreaView>
-      </Modal>
+      <FormSheet<PostForm>
+        visible={modalLoading}
+        onClose={close}
+        initialValues={postFormValues(discussion)}
+        schema={discussionSchema}
+        onSubmit={submit}
+      >
+        {({
+          values,
+          errors,
+          touched,
+          isValid,
+          isSubmitting,
+          handleChange,
+          handleBlur,
+          setFieldValue,
+          submitForm,
+        }) => {
+          const enabled = isValid && !picture.busy;
+          return (
+            <>
+              <PostFormHeader
+                currentUser={currentUser}
+                onClose={close}
+                submitTestID="save-post"
+                submitText="Edit"
+                onSubmit={() => void submitForm()}
+                isSubmitting={isSubmitting}
+                disabled={!enabled}
+                ready={enabled}
+              />
+              <SheetField
+                name="question"
+                label="Question"
+                placeHolder="Enter a Title"
+                value={values.question}
+                onChangeText={handleChange('question')}
+                onBlur={handleBlur('question')}
+                maxLength={200}
+                inputStyle={[styles.input, styles.title]}
+              />
+              <ErrorMessage errorValue={touched.question ? errors.question : null} />
+              <SheetField
+                name="description"
+                label="Description"
+                placeHolder="Enter description here"
+                value={values.description}
+                onChangeText={handleChange('description')}
+                onBlur={handleBlur('description')}
+                numberOfLines={4}
+                textAlignVertical="top"
+                inputStyle={[styles.input, styles.description]}
+              />
+              <ErrorMessage errorValue={touched.description ? errors.description : null} />
+              <TagInput
+                label="Edit tags related to this post"
+                value={tags}
+                onChange={(next) => setTags((held) => (acceptTagChange(held, next) ? next : held))}
+              />
+              {values.image ? (
+                <View>
+                  <Image
+                    source={{ uri: imageFetch(values.image) }}
+                    style={styles.preview}
+                    testID="edit-post-picture"
+                  />
+                  <Pressable
+                    style={styles.edit}
+                    accessibilityRole="button"
+                    accessibilityLabel="Choose another image"
+                    testID="replace-post-picture"
+                    onPress={() =>
+                      void picture.choose(
+                        (picked) => void setFieldValue('image', picked.key),
+                        close,
+                      )
+                    }
+                  >
+                    <MaterialIcons name="edit" size={18} color={Colors.white} />
+                  </Pressable>
+                </View>
+              ) : null}
+            </>
+          );
+        }}
+      </FormSheet>
     </>
   );
 }
@@ -219,16 +184,6 @@ export function EditPostModal(props: EditPostModalProps) {
 export default EditPostModal;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: themeColors.screenColor, paddingHorizontal: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  back: { width: 22, height: 22, marginRight: 10 },
-  avatar: { width: 30, height: 30, borderRadius: 15 },
-  author: { flex: 1, marginLeft: 8 },
-  name: { color: Colors.white, fontWeight: '600' },
-  points: { color: forumColors.inactiveText, fontSize: 12 },
-  saveButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  saveText: { fontSize: 16, fontWeight: '700' },
-  hidden: { display: 'none' },
   input: {
     color: Colors.white,
     backgroundColor: themeColors.cardColor,

@@ -26,23 +26,24 @@ export function OwnerMenu({ open, onToggle, label, testID, children }: OwnerMenu
       >
         <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.white} />
       </Pressable>
-      {open ? <View style={styles.menu}>{children}</View> : null}
+      {open ? <View style={[menuStyles.box, styles.menu]}>{children}</View> : null}
     </View>
   );
 }
 
 export default OwnerMenu;
 
-const styles = StyleSheet.create({
-  anchor: { position: 'relative', alignItems: 'flex-end', zIndex: 3 },
-  menu: {
+/** The box of a drop-down beside three dots; each menu places it. */
+export const menuStyles = StyleSheet.create({
+  box: {
     position: 'absolute',
-    top: 24,
-    right: 0,
-    minWidth: 130,
     backgroundColor: Colors.menuBackground,
     borderRadius: 6,
-    paddingHorizontal: 10,
     paddingVertical: 4,
   },
+});
+
+const styles = StyleSheet.create({
+  anchor: { position: 'relative', alignItems: 'flex-end', zIndex: 3 },
+  menu: { top: 24, right: 0, minWidth: 130, paddingHorizontal: 10 },
 });

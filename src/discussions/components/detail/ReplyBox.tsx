@@ -2,8 +2,9 @@ import { Formik, type FormikHelpers } from 'formik';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { commentSchema, InputField, SubmitButton } from '@/core/forms';
-import { Colors, forumColors, themeColors } from '@/core/styles/colors';
+import { commentSchema } from '@/core/forms';
+
+import { ComposerField, ComposerPost } from './composerParts';
 
 export interface ReplyValues {
   content: string;
@@ -29,29 +30,21 @@ export function ReplyBox({ onSubmitAnswer = doNothing }: ReplyBoxProps) {
     >
       {({ values, isValid, isSubmitting, handleChange, handleBlur, submitForm }) => (
         <View style={styles.row}>
-          <InputField
+          <ComposerField
             name="reply"
             label="Reply"
-            labelStyle={styles.hidden}
             placeHolder="Add a reply"
-            placeHolderTextColor={forumColors.inactiveText}
             value={values.content}
             onChangeText={handleChange('content')}
             onBlur={handleBlur('content')}
-            multiline
-            numberOfLines={4}
             autoFocus
-            inputContainer={styles.field}
-            inputStyle={styles.input}
           />
-          <SubmitButton
+          <ComposerPost
             testID="post-reply"
-            submitText="Post"
             isSubmitting={isSubmitting}
             disabled={!isValid || isSubmitting}
             onSubmit={() => void submitForm()}
             buttonStyle={styles.button}
-            buttonTextStyle={styles.buttonText}
           />
         </View>
       )}
@@ -63,15 +56,5 @@ export default ReplyBox;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1 },
-  hidden: { display: 'none' },
-  input: {
-    color: Colors.white,
-    backgroundColor: themeColors.cardColor,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    maxHeight: 90,
-  },
   button: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: themeColors.selectedColor, fontWeight: '700' },
 });

@@ -1,6 +1,8 @@
-import type { PagingLinks } from '@/core/records/types';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { PageCounter } from '@/core/http/pageCounter';
 import { DEFAULT_PAGE_BOUND } from '@/core/http/paging';
+import type { PagingLinks } from '@/core/records/types';
 
 /**
  * Whether answer page `page` may be asked for, given the links of the post's answers entry: up to
@@ -12,4 +14,32 @@ export function answerPageAllowed(page: number, links: PagingLinks | null | unde
   const pages = links?.pages;
   if (typeof pages !== 'number' || !Number.isFinite(pages)) return true;
   return page <= pages + 2;
+}
+
+/**
+ * The next page of a post's answers when the list nears its end, one page at a time (a report
+ * while one is on its way does nothing; its own end clears the loader). A failed page is asked
+ * again at the next end of the list.
+ */
+export function useAnswerPages(counter: PageCounter, links: PagingLinks | null | undefined) {
+  const [answerloader, setAnswerloader] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const linksRef = useRef(links);
+  linksRef.current = links;
+  const onEndReached = useCallback(() => {
+    if (counter.busy) return;
+    const sent = counter.next((page) => answerPageAllowed(page, linksRef.current));
+    if (!counter.busy) return;
+    setAnswerloader(true);
+    void sent.then(() => {
+      if (alive.current) setAnswerloader(false);
+    });
+  }, [counter]);
+  return { answerloader, onEndReached };
 }

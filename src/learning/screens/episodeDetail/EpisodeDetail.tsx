@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createPageCounter } from '@/core/http/pageCounter';
@@ -17,7 +17,7 @@ import { KeyboardDismissView } from '@/core/widgets/KeyboardDismissView';
 import { addAnswer } from '@/discussions/actions';
 import { AnswerComposer } from '@/discussions/components/detail/AnswerComposer';
 import { AnswerList } from '@/discussions/components/detail/AnswerList';
-import { answerPageAllowed } from '@/discussions/components/detail/answerPaging';
+import { useAnswerPages } from '@/discussions/components/detail/answerPaging';
 import { fetchEpisodeDetail, getEpisodeAnswers } from '@/learning/actions';
 import { PictureBackButton } from '@/learning/components/PictureBackButton';
 import { sliceOf, uiFlag } from '@/learning/screens/storeReads';
@@ -190,22 +190,11 @@ function EpisodeDetailBody({
   const { records: answers } = useListRecords(answersPath, 'answer');
   const links = useAnswerLinks(answersPath);
   const params = useMemo(() => ({ courseId, episodeId }), [courseId, episodeId]);
-  const [answerloader, setAnswerloader] = useState(false);
   const [composerShown, setComposerShown] = useState(true);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const discussionId = episode?.discussionId;
   const discussionRef = useRef(discussionId);
   discussionRef.current = discussionId;
-  const linksRef = useRef(links);
-  linksRef.current = links;
-  // One page at a time; a failed page is asked again at the next end of the list.
   const counter = useMemo(
     () =>
       createPageCounter({
@@ -221,16 +210,7 @@ function EpisodeDetailBody({
       }),
     [dispatch, episodeId],
   );
-  const onEndReached = useCallback(() => {
-    // A report while a page is on its way does nothing (its own end clears the loader).
-    if (counter.busy) return;
-    const sent = counter.next((page) => answerPageAllowed(page, linksRef.current));
-    if (!counter.busy) return;
-    setAnswerloader(true);
-    void sent.then(() => {
-      if (alive.current) setAnswerloader(false);
-    });
-  }, [counter]);
+  const { answerloader, onEndReached } = useAnswerPages(counter, links);
   const showAddAnswer = useCallback(() => setComposerShown(true), []);
   const hideAddAnswer = useCallback(() => setComposerShown(false), []);
   const submitAnswer = useCallback(
