@@ -1,8 +1,8 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import * as yup from 'yup';
 
 /** Region a national number is read in. */
 export const DEFAULT_PHONE_REGION = 'IN';
+
 export const DEFAULT_PHONE_MESSAGE = 'Must be a phone number';
 
 declare module 'yup' {
@@ -14,23 +14,16 @@ declare module 'yup' {
   }
 }
 
-/** True when the text parses as a telephone number that the numbering data holds valid. */
-export function isValidPhoneNumber(text: unknown): boolean {
-  if (typeof text !== 'string' || text.trim() === '') return false;
-  try {
-    const parsed = parsePhoneNumberFromString(text, DEFAULT_PHONE_REGION);
-    return parsed ? parsed.isValid() : false;
-  } catch {
-    return false;
-  }
-}
+// The numbering data is large and only the phone steps need it: it is loaded when a number is first
+// checked, not with the forms every screen uses.
+const loadNumbers = () => import('./phoneNumbers');
 
 yup.addMethod(yup.string, 'phone', function phone(message: string = DEFAULT_PHONE_MESSAGE) {
   return this.test({
     name: 'phone',
     exclusive: true,
     message,
-    test: (value) => isValidPhoneNumber(value),
+    test: async (value) => (await loadNumbers()).isValidPhoneNumber(value),
   });
 });
 

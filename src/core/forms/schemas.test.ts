@@ -1,7 +1,7 @@
 import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 import * as yup from 'yup';
 
-import { isValidPhoneNumber } from './phoneRule';
+import { isValidPhoneNumber } from './phoneNumbers';
 import {
   answerSchema,
   commentSchema,
