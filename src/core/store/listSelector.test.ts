@@ -70,4 +70,22 @@ describe('the list selector', () => {
       [false, true, false],
     );
   });
+
+  it('sees a listed record that arrives later, and a list entry that changes, after unrelated updates', () => {
+    const select = createListSelector('/search', 'discussion');
+    const first = state();
+    select(first);
+    select({ ...first, ui: { isLoading: false } });
+    const arrived = { ...first.discussion, gone: post('gone', 'Back') };
+    expect(select({ ...first, discussion: arrived }).records.map((r) => r.id)).toEqual([
+      '1',
+      '2',
+      'gone',
+      '3',
+    ]);
+    const shorter = { ...first.meta, '/search': { data: [{ id: '2', type: 'discussion' }] } };
+    expect(
+      select({ ...first, discussion: arrived, meta: shorter }).records.map((r) => r.id),
+    ).toEqual(['2']);
+  });
 });

@@ -25,8 +25,11 @@ function recordOf(state: Plain, type: string, id: string): Plain | null {
   return isPlainObject(record) && Object.keys(record).length > 0 ? record : null;
 }
 
-/** The record and the records its relations point at (its author among them), in order. */
-function sourcesOf(state: Plain, record: Plain): unknown[] {
+/**
+ * The record and the records its relations point at (its author among them), in order; the names of
+ * the slices read go to `slices`.
+ */
+function sourcesOf(state: Plain, record: Plain, slices: Set<string>): unknown[] {
   const sources: unknown[] = [record];
   const relationships = record.relationships;
   if (!isPlainObject(relationships)) return sources;
@@ -35,6 +38,7 @@ function sourcesOf(state: Plain, record: Plain): unknown[] {
     const data = isPlainObject(rel) ? rel.data : null;
     for (const ref of Array.isArray(data) ? data : [data]) {
       if (!isPlainObject(ref) || typeof ref.type !== 'string') continue;
+      slices.add(ref.type);
       const slice = state[ref.type];
       sources.push(isPlainObject(slice) ? slice[String(ref.id)] : undefined);
     }
@@ -54,10 +58,22 @@ const sameSources = (a: unknown[], b: unknown[]) =>
 export function createListSelector(endpoint: string, type: string) {
   let held = new Map<string, Held>();
   let last: ListRecords = { records: [], links: EMPTY_LINKS };
+  // What the last result was read from: its meta entry and every slice it looked into. Most store
+  // updates (loading flags, other lists) change none of them, and then nothing is walked again.
+  let readEntry: unknown = null;
+  let readSlices = new Map<string, unknown>();
   return (state: unknown): ListRecords => {
     const root = isPlainObject(state) ? state : {};
     const meta = isPlainObject(root.meta) ? root.meta : {};
     const entry = (hasOwn(meta, endpoint) ? meta[endpoint] : undefined) as MetaEntry | undefined;
+    if (
+      readEntry !== null &&
+      entry === readEntry &&
+      [...readSlices].every(([name, slice]) => root[name] === slice)
+    ) {
+      return last;
+    }
+    const slices = new Set<string>([type]);
     const ids = Array.isArray(entry?.data) ? entry.data : [];
     const links = isPlainObject(entry?.links) ? entry.links : EMPTY_LINKS;
     const next = new Map<string, Held>();
@@ -70,7 +86,7 @@ export function createListSelector(endpoint: string, type: string) {
       if (next.has(id)) continue;
       const record = recordOf(root, type, id);
       if (!record) continue;
-      const sources = sourcesOf(root, record);
+      const sources = sourcesOf(root, record, slices);
       const before = held.get(id);
       const built =
         before && sameSources(before.sources, sources)
@@ -81,6 +97,8 @@ export function createListSelector(endpoint: string, type: string) {
       records.push(built);
     }
     held = next;
+    readEntry = entry ?? null;
+    readSlices = new Map([...slices].map((name) => [name, root[name]]));
     const unchanged =
       links === last.links &&
       records.length === last.records.length &&
