@@ -17,8 +17,8 @@ const nativeMapper = {
 };
 
 // The first test of a suite on a cold cache also transforms the navigation and platform modules
-// it loads: give it room beyond Jest's default 5 s.
-const testTimeout = 30000;
+// it loads, and a CI machine runs every suite at once: give it room well beyond Jest's default 5 s.
+const testTimeout = 60000;
 
 module.exports = {
   testTimeout,
@@ -32,7 +32,7 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper: nativeMapper,
       setupFiles: ['<rootDir>/test/setup.native.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.after.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.native.after.js'],
     },
     {
       displayName: 'web',

@@ -2,6 +2,11 @@
 // its check, so the web tests are where it must fail. Its development build reports the fault as
 // a console error during render: such a test fails here.
 require('./setup.after');
+const { configure } = require('@testing-library/react');
+
+// A cold machine running every suite at once renders far slower than a warm one: give awaited texts
+// the time a loaded CI worker needs before calling them missing.
+configure({ asyncUtilTimeout: 5000 });
 
 const TEXT_NODE = /Unexpected text node/;
 const consoleError = console.error;

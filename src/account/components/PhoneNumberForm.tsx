@@ -1,5 +1,5 @@
 import { Formik, type FormikHelpers } from 'formik';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { addPhoneNumber, type PhoneNumberValues } from '@/account/actions/onboardingSteps';
@@ -9,10 +9,18 @@ import {
   GREY_BORDER,
   onboardingStyles as styles,
 } from '@/account/components/onboarding/onboardingStyles';
-import { ErrorMessage, InputField, phoneNumberSchema, Spacer, SubmitButton } from '@/core/forms';
+import {
+  ErrorMessage,
+  InputField,
+  loadPhoneNumbers,
+  phoneNumberSchema,
+  Spacer,
+  SubmitButton,
+} from '@/core/forms';
 import { failureBody, failureStatus, isCancelled } from '@/core/http/failure';
 import { useAppDispatch } from '@/core/store/hooks';
 import { themeColors } from '@/core/styles/colors';
+import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 /** The first text of a refused number's reply (a bare list of texts), or the empty text. */
 export function phoneFailureText(body: unknown): string {
@@ -33,6 +41,11 @@ export interface PhoneNumberFormProps {
 export function PhoneNumberForm({ onSent, onRefused, onFailed }: PhoneNumberFormProps) {
   const dispatch = useAppDispatch();
   const [borderColor, setBorderColor] = useState(GREY_BORDER);
+
+  // Fetch the numbering data while the member types, so "Continue" checks the number at once.
+  useEffect(() => {
+    void ignoreFailure(loadPhoneNumbers());
+  }, []);
 
   const submit = async (
     values: PhoneNumberValues,

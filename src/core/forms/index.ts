@@ -1,5 +1,5 @@
 export * from './schemas';
-export { DEFAULT_PHONE_MESSAGE, DEFAULT_PHONE_REGION } from './phoneRule';
+export { DEFAULT_PHONE_MESSAGE, DEFAULT_PHONE_REGION, loadPhoneNumbers } from './phoneRule';
 export { InputField, inputStyles } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { PasswordInput, PASSWORD_MAX_LENGTH } from './PasswordInput';

@@ -15,15 +15,15 @@ declare module 'yup' {
 }
 
 // The numbering data is large and only the phone steps need it: it is loaded when a number is first
-// checked, not with the forms every screen uses.
-const loadNumbers = () => import('./phoneNumbers');
+// checked (or when a phone form opens), not with the forms every screen uses.
+export const loadPhoneNumbers = () => import('./phoneNumbers');
 
 yup.addMethod(yup.string, 'phone', function phone(message: string = DEFAULT_PHONE_MESSAGE) {
   return this.test({
     name: 'phone',
     exclusive: true,
     message,
-    test: async (value) => (await loadNumbers()).isValidPhoneNumber(value),
+    test: async (value) => (await loadPhoneNumbers()).isValidPhoneNumber(value),
   });
 });
 

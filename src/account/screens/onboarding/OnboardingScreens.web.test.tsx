@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { authSetToken } from '@/account/actions/authActions';
 import apiClient from '@/core/http/apiClient';
 import { makeTestStore } from '@/core/app/testing';
+import { loadPhoneNumbers } from '@/core/forms';
 
 import CategoryOption from './CategoryOption';
 import LoginDetails from './LoginDetails';
@@ -32,6 +33,10 @@ async function draw(element: React.ReactElement) {
 }
 
 const route = (name: string, params?: object) => ({ key: name, name, params }) as never;
+
+// The numbering data is loaded on first use; a cold cache takes longer to read it than a text is
+// awaited, so it is read once before the steps.
+beforeAll(() => loadPhoneNumbers(), 60_000);
 
 describe('the onboarding steps on the web', () => {
   it('the phone number takes ten characters at most and refuses an invalid one', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { loadPhoneNumbers } from '@/core/forms';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 
 import PhoneNumber, { PHONE_FAILED_TEXT } from './PhoneNumber';
@@ -13,6 +14,10 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const ADD = '/user_steps/add_phone_number';
 const VERIFY = '/user_steps/verify_otp';
 const RESEND = '/user_steps/resend_otp';
+
+// The numbering data is loaded on first use; a cold cache takes longer to read it than a text is
+// awaited, so it is read once before the steps.
+beforeAll(() => loadPhoneNumbers(), 60_000);
 
 beforeEach(() => {
   navigation.navigate.mockReset();
