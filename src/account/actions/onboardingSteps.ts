@@ -8,6 +8,9 @@ import { authStoreOnboarded, authStoreUser } from '@/account/actions/authActions
 import { stepOperation } from '@/account/actions/userSteps';
 import { StorageKeys } from '@/account/storage/keys';
 import apiClient from '@/core/http/apiClient';
+// The catalogue re-exports this module: setMetaData is read only when a step runs, so either can
+// load first.
+import { setMetaData } from '@/core/app/actions';
 import { isCancelled } from '@/core/http/failure';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import normalize from '@/core/records/normalize';
@@ -169,10 +172,6 @@ export const addCategory =
         await dispatch(authStoreUser(user, SESSION_USER_PATH));
         await dispatch(setCategory(typeMap(chosen, 'category')));
         await dispatch(setCourse(typeMap(course, 'course')));
-        // The catalogue re-exports this module, so it is loaded here, when the step runs, never
-        // while this module loads: either can load first, and the sign-in screens' bundle does not
-        // carry the whole catalogue (on the web it is fetched with this step).
-        const { setMetaData } = await import('@/core/app/actions');
         await dispatch(setMetaData(course.meta));
       } catch (error) {
         if (isCancelled(error)) return;

@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
-import { DEFAULT_PHONE_REGION } from './phoneRule';
+import { DEFAULT_PHONE_REGION } from './phoneRegion';
 
 /** True when the text parses as a telephone number that the numbering data holds valid. */
 export function isValidPhoneNumber(text: unknown): boolean {

@@ -1,7 +1,6 @@
 import * as yup from 'yup';
 
-/** Region a national number is read in. */
-export const DEFAULT_PHONE_REGION = 'IN';
+export { DEFAULT_PHONE_REGION } from './phoneRegion';
 
 export const DEFAULT_PHONE_MESSAGE = 'Must be a phone number';
 

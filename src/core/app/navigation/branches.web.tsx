@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SCREEN_BACKGROUND } from '@/core/navigation/options';
 
 /**
- * The sign-in and main branches. On the web their code is a separate file, fetched when a branch is
- * first shown, so the first screen does not wait for it.
+ * The sign-in and main branches. On the web their code is one separate file, fetched when a branch
+ * is first shown, so the first screen does not wait for it.
  */
 function lazyBranch(load: () => Promise<{ default: ComponentType }>) {
   const Branch = lazy(load);
@@ -18,8 +18,10 @@ function lazyBranch(load: () => Promise<{ default: ComponentType }>) {
   };
 }
 
-export const AuthBranch = lazyBranch(() => import('./AuthStack'));
-export const MainBranch = lazyBranch(() => import('./MainStack'));
+const loadStacks = () => import('./stacks');
+
+export const AuthBranch = lazyBranch(() => loadStacks().then((m) => ({ default: m.AuthStack })));
+export const MainBranch = lazyBranch(() => loadStacks().then((m) => ({ default: m.MainStack })));
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: SCREEN_BACKGROUND },

@@ -1,2 +1,15 @@
+import type { ClipboardLayer } from './types';
+
 export * from './types';
-export { clipboard } from './expoClipboard';
+
+// Loaded on first use: no screen copies a text as it opens.
+export const clipboard: ClipboardLayer = {
+  async copyText(text) {
+    try {
+      const Clipboard = await import('expo-clipboard');
+      return await Clipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,2 @@
+/** Region a national number is read in. */
+export const DEFAULT_PHONE_REGION = 'IN';
