@@ -1,8 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
+import { clipboard } from '@/core/platform/clipboard';
+import { copiedTexts } from '@/core/platform/clipboard/fake';
 
 import { share } from './index.web';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const message = {
   title: 'Corvel Vesk',
@@ -12,7 +11,7 @@ const message = {
 
 afterEach(() => {
   delete (navigator as unknown as { share?: unknown }).share;
-  jest.mocked(Clipboard.setStringAsync).mockClear();
+  jest.restoreAllMocks();
 });
 
 describe('share layer on the web', () => {
@@ -25,7 +24,7 @@ describe('share layer on the web', () => {
       text: 'Your referral code is ASHA42',
       url: 'https://corvelvesk.test/',
     });
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(copiedTexts).toEqual([]);
   });
 
   it('treats a closed sheet as dismissed', async () => {
@@ -36,8 +35,11 @@ describe('share layer on the web', () => {
 
   it('copies the text and the address to the clipboard without a share sheet', async () => {
     await expect(share.share(message)).resolves.toBe('copied');
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
-      'Your referral code is ASHA42 https://corvelvesk.test/',
-    );
+    expect(copiedTexts).toEqual(['Your referral code is ASHA42 https://corvelvesk.test/']);
+  });
+
+  it('fails, rather than telling of a copy, when the clipboard refuses the text', async () => {
+    jest.spyOn(clipboard, 'copyText').mockResolvedValueOnce(false);
+    await expect(share.share(message)).rejects.toThrow('could not be copied');
   });
 });

@@ -1,3 +1,4 @@
+import { clipboard } from '@/core/platform/clipboard';
 import { exposeTestHook } from '@/core/utils/testHooks';
 
 import type { ShareLayer, ShareMessage } from './types';
@@ -25,9 +26,9 @@ export const share: ShareLayer = {
         if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
       }
     }
-    // Loaded on first use: the clipboard is never needed on the first screen.
-    const Clipboard = await import('expo-clipboard');
-    await Clipboard.setStringAsync(fullText(message));
+    if (!(await clipboard.copyText(fullText(message)))) {
+      throw new Error('The text could not be copied to the clipboard');
+    }
     return 'copied';
   },
 };

@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { clipboard } from './index.web';
+import { clipboard } from './expoClipboard';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
-describe('clipboard layer on the web', () => {
+describe('clipboard layer', () => {
   it.each<[string, () => Promise<boolean>, boolean]>([
     ['copied', async () => true, true],
     ['refused by the browser', async () => false, false],
