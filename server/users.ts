@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { resource, type Resource } from './jsonapi';
 import type { Store, Table } from './store';
+import { forumTables } from './fixtures/forum';
 
 export type OnboardingStatus =
   | 'onboard_start'
@@ -34,7 +35,6 @@ export interface UserRow {
   phoneNumber: string | null;
   phoneNumberVerified: boolean;
   banned: boolean;
-  discussionsCount: number;
   referralCode: string;
   referred: boolean;
   freeEpisodesCount: number;
@@ -108,7 +108,6 @@ export function createUser(store: Store, input: NewUser & Partial<Omit<UserRow, 
     phoneNumber: null,
     phoneNumberVerified: false,
     banned: false,
-    discussionsCount: 0,
     referralCode: `VSK${String(100 + n).padStart(3, '0')}`,
     referred: false,
     freeEpisodesCount: 3,
@@ -125,8 +124,15 @@ export function createUser(store: Store, input: NewUser & Partial<Omit<UserRow, 
 
 export const displayName = (u: UserRow): string => `${u.firstName} ${u.lastName}`.trim();
 
-/** The member as a JSON:API resource of type "user". The password hash never leaves the server. */
-export function userResource(u: UserRow): Resource {
+/** The member's posts still listed (a post marked as spam has left every list). */
+const postCount = (store: Store, userId: string): number =>
+  forumTables(store).posts.filter((post) => post.userId === userId && !post.spam).length;
+
+/**
+ * The member as a JSON:API resource of type "user". The password hash never leaves the server; the
+ * post count is counted from the forum.
+ */
+export function userResource(u: UserRow, store: Store): Resource {
   return resource('user', u.id, {
     id: Number(u.id),
     uuid: u.uuid,
@@ -144,7 +150,7 @@ export function userResource(u: UserRow): Resource {
     phone_number: u.phoneNumber,
     phone_number_verified: u.phoneNumberVerified,
     banned: u.banned,
-    discussions_count: u.discussionsCount,
+    discussions_count: postCount(store, u.id),
     referral_code: u.referralCode,
     referred: u.referred,
     free_episodes_count: u.freeEpisodesCount,
