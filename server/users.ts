@@ -3,7 +3,6 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { resource, type Resource } from './jsonapi';
 import type { Store, Table } from './store';
-import { forumTables } from './fixtures/forum';
 
 export type OnboardingStatus =
   | 'onboard_start'
@@ -124,9 +123,21 @@ export function createUser(store: Store, input: NewUser & Partial<Omit<UserRow, 
 
 export const displayName = (u: UserRow): string => `${u.firstName} ${u.lastName}`.trim();
 
+/** The forum's table of posts, which the members' post counts are read from. */
+export const FORUM_POSTS_TABLE = 'forum.posts';
+
+/** What a member's post count reads of a post. */
+interface PostOwnerRow {
+  id: string;
+  userId: string;
+  spam?: boolean;
+}
+
 /** The member's posts still listed (a post marked as spam has left every list). */
 const postCount = (store: Store, userId: string): number =>
-  forumTables(store).posts.filter((post) => post.userId === userId && !post.spam).length;
+  store
+    .table<PostOwnerRow>(FORUM_POSTS_TABLE)
+    .filter((post) => post.userId === userId && !post.spam).length;
 
 /**
  * The member as a JSON:API resource of type "user". The password hash never leaves the server; the
