@@ -94,7 +94,9 @@ export function CreatePostModal(props: CreatePostModalProps) {
     setTopic((held) => ({ ...held, discussableName: props.discussableName ?? '' }));
   }, [props.discussableName]);
 
-  const picture = useForumPicture(topic.discussableType, topic.discussableId, POST_PICK_OPTIONS);
+  const picture = useForumPicture(topic.discussableType, topic.discussableId, {
+    pickOptions: POST_PICK_OPTIONS,
+  });
 
   const close = () => {
     closings.current += 1;
