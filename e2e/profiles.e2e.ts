@@ -103,4 +103,39 @@ describe('notifications and profiles', () => {
     await visibleText(page, 'Start with the price you would pay').waitFor();
     assert.deepEqual(consoleErrors, []);
   });
+
+  e2e.test(
+    'the performance chart draws every label inside itself, in the app’s sans-serif',
+    async () => {
+      const { page, consoleErrors } = await e2e.openApp();
+      await logInByEmail(page, MEMBER.email, MEMBER.password);
+      await byTestId(page, 'tab-Profile').click();
+      await byTestId(page, 'profile_performance').click();
+      await page.locator('[data-testid="activity-chart"] svg text').first().waitFor();
+      const labels = await page.evaluate(() => {
+        const svg = document.querySelector('[data-testid="activity-chart"] svg')!;
+        const room = svg.getBoundingClientRect();
+        const screenWidth = window.innerWidth;
+        return Array.from(svg.querySelectorAll('text')).map((text) => {
+          const box = text.getBoundingClientRect();
+          return {
+            text: text.textContent,
+            inside:
+              box.left >= room.left - 0.5 &&
+              box.right <= room.right + 0.5 &&
+              box.right <= screenWidth,
+            font: getComputedStyle(text).fontFamily,
+          };
+        });
+      });
+      assert.equal(labels.filter((l) => /pts$/.test(l.text ?? '')).length, 5);
+      assert.equal(labels.at(-1)?.text, 'Dec');
+      assert.deepEqual(
+        labels.filter((l) => !l.inside),
+        [],
+      );
+      for (const { font } of labels) assert.match(font, /sans-serif/);
+      assert.deepEqual(consoleErrors, []);
+    },
+  );
 });
