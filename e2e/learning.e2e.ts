@@ -112,6 +112,17 @@ describe('learning screens', () => {
     assert.deepEqual(consoleErrors, []);
   });
 
+  e2e.test("the episode page's answer bar spans the screen", async () => {
+    const { page, consoleErrors } = await e2e.openApp();
+    await logInByEmail(page, MEMBER.email, MEMBER.password);
+    await byTestId(page, 'course-1').click();
+    await byTestId(page, 'episode-3').click();
+    await byTestId(page, 'episode-detail').waitFor();
+    const bar = await boxOf(byTestId(page, 'EpisodeAnswersAdd'));
+    assert.ok(bar.x <= 0.5 && Math.abs(bar.width - 390) <= 1, JSON.stringify(bar));
+    assert.deepEqual(consoleErrors, []);
+  });
+
   e2e.test('a member without a referral and no free episodes meets the gate', async () => {
     const { page, consoleErrors } = await e2e.openApp();
     await logInByEmail(page, NO_FREE_EPISODES_MEMBER.email, NO_FREE_EPISODES_MEMBER.password);
