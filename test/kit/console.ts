@@ -68,3 +68,15 @@ export function installConsoleGuard(explain?: (text: string) => string | undefin
   // An update that lands after a file's last test still fails the file.
   afterAll(verdict);
 }
+
+/**
+ * A list leaves its `scrollToTop` function in its route's params, where a second press on its tab
+ * finds it; React Navigation warns that the state holds a function. Expected in a test that mounts
+ * such a list in a navigator.
+ */
+export function allowScrollToTopWarning(): void {
+  allowConsole(
+    'warn',
+    /^Non-serializable values were found in the navigation state[\s\S]*params\.scrollToTop \(Function\)/,
+  );
+}
