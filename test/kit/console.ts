@@ -9,12 +9,14 @@ interface Guard {
   allowed: { method: Method; pattern: RegExp }[];
   errors: string[];
   explain: ((text: string) => string | undefined)[];
+  /** Output kept back instead of printed, for a test of the guard itself. */
+  held: unknown[][] | null;
 }
 
 const holder = globalThis as { __testConsoleGuard?: Guard };
 
 function guard(): Guard {
-  return (holder.__testConsoleGuard ??= { allowed: [], errors: [], explain: [] });
+  return (holder.__testConsoleGuard ??= { allowed: [], errors: [], explain: [], held: null });
 }
 
 /** The text React and the libraries mean: a format string filled with its arguments. */
@@ -36,6 +38,11 @@ export function allowConsole(method: Method, pattern: RegExp): void {
   guard().allowed.push({ method, pattern });
 }
 
+/** Keeps the current test's console output back (a test of the guard's own verdicts). */
+export function holdConsoleOutput(): void {
+  guard().held = [];
+}
+
 /**
  * Installs the guard: console.error and console.warn skip the allowed messages, and every other
  * console.error is kept so that the test fails after it ends. `explain` puts a kept message in the
@@ -50,23 +57,31 @@ export function installConsoleGuard(explain?: (text: string) => string | undefin
       const text = format(args);
       if (state.allowed.some((a) => a.method === method && a.pattern.test(text))) return;
       if (method === 'error') state.errors.push(text);
-      original.apply(console, args);
+      if (state.held) state.held.push(args);
+      else original.apply(console, args);
     };
   }
-  const verdict = () => {
-    const errors = state.errors.splice(0);
-    state.allowed = [];
-    if (errors.length === 0) return;
-    const named = errors.map((text) => state.explain.map((e) => e(text)).find(Boolean) ?? text);
-    throw new Error(
-      `The test printed ${errors.length} unexpected console error(s):\n\n${named
-        .map((text) => text.split('\n').slice(0, 3).join('\n'))
-        .join('\n\n')}`,
-    );
-  };
-  afterEach(verdict);
+  afterEach(consoleVerdict);
   // An update that lands after a file's last test still fails the file.
-  afterAll(verdict);
+  afterAll(consoleVerdict);
+}
+
+/**
+ * Throws if console errors were kept since the last verdict, and forgets them with the allowed
+ * patterns; the set-up calls it after every test.
+ */
+export function consoleVerdict(): void {
+  const state = guard();
+  const errors = state.errors.splice(0);
+  state.allowed = [];
+  state.held = null;
+  if (errors.length === 0) return;
+  const named = errors.map((text) => state.explain.map((e) => e(text)).find(Boolean) ?? text);
+  throw new Error(
+    `The test printed ${errors.length} unexpected console error(s):\n\n${named
+      .map((text) => text.split('\n').slice(0, 3).join('\n'))
+      .join('\n\n')}`,
+  );
 }
 
 /**
