@@ -18,7 +18,8 @@ describe('the web console guard', () => {
   beforeEach(() => holdConsoleOutput());
 
   it('fails a test that renders text outside <Text>', () => {
-    render(<View>raw text</View>);
+    // Built without JSX, which the lint rule already refuses for raw text.
+    render(React.createElement(View, null, 'raw text'));
     expect(consoleVerdict).toThrow(/Text outside <Text> was rendered/);
   });
 
