@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { MEMBER } from '../server/fixtures/users';
 import { boxOf, clipFit, onScreen, pageExtent, sameBox, settledBoxOf } from './layout';
-import { activeRoute, byTestId, logInByEmail, useE2E } from './support';
+import { activeRoute, answerTo, byTestId, logInByEmail, useE2E } from './support';
 
 interface Hooks {
   __vesk: {
@@ -60,6 +60,7 @@ describe('video player', () => {
           true,
         );
       });
+      const finished = answerTo(page, 'POST', `${EPISODE}/finish`);
       await page.evaluate(
         (params) => (window as unknown as Hooks).__vesk.navigation.navigate('Video', params),
         { item, courseId: '1', categoryId: '1' },
@@ -78,20 +79,25 @@ describe('video player', () => {
       );
       const reports = (report: string) =>
         e2e.standIn.controls.requests({ method: 'POST', path: `${EPISODE}/${report}` });
-      await waitUntil(() => reports('finish').length === 1);
+      await finished;
+      assert.equal(reports('finish').length, 1);
       assert.equal(reports('start').length, 0);
 
       // Play again: one start report, and the clip plays from its beginning.
+      const started = answerTo(page, 'POST', `${EPISODE}/start`);
       await byTestId(page, 'video-play-pause').click();
-      await waitUntil(() => reports('start').length === 1);
+      await started;
+      assert.equal(reports('start').length, 1);
       await page.waitForFunction(() => {
         const video = document.querySelector('video');
         return video !== null && !video.paused && video.currentTime > 0.5;
       });
 
       // Leave by the back arrow: the position goes to the server.
+      const paused = answerTo(page, 'POST', `${EPISODE}/pause`);
       await byTestId(page, 'video-back').click();
-      await waitUntil(() => reports('pause').length === 1);
+      await paused;
+      assert.equal(reports('pause').length, 1);
       const [pause] = reports('pause');
       const body = pause?.body as { pausedDuration: number; fullDuration: number };
       assert.equal(pause?.status, 200);
@@ -148,6 +154,8 @@ describe('video player on a phone', () => {
       assert.notEqual(fit.natural.width, 390);
       assert.deepEqual(await pageExtent(page), { innerWidth: 390, scrollWidth: 390 });
 
+      // The gear answers once the load has ended.
+      await page.getByTestId('video-loading').waitFor({ state: 'detached' });
       await byTestId(page, 'video-settings').click();
       const sheet = byTestId(page, 'settings-sheet');
       await sheet.waitFor();
@@ -179,11 +187,3 @@ describe('video player on a phone', () => {
     },
   );
 });
-
-async function waitUntil(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the stand-in');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

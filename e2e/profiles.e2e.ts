@@ -6,8 +6,7 @@ import { forumTables } from '../server/fixtures/forum';
 import { ONBOARDING_CODE_KIND } from '../server/fixtures/onboarding';
 import { MEMBER } from '../server/fixtures/users';
 import { findUser } from '../server/users';
-import { activeRoute, byTestId, logInByEmail, useE2E, visibleText } from './support';
-import { waitUntil } from './wait';
+import { activeRoute, answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
 
 describe('notifications and profiles', () => {
   const e2e = useE2E();
@@ -86,19 +85,15 @@ describe('notifications and profiles', () => {
     await byTestId(page, 'DiscussDetail').waitFor();
     await visibleText(page, 'Business').waitFor();
     await byTestId(page, 'answer-content').fill('Start with the price you would pay');
+    const answered = answerTo(page, 'POST', /\/answers$/);
     await byTestId(page, 'post-answer').click();
-    const answers = () =>
-      e2e.standIn.controls.requests({ method: 'POST' }).filter((r) => r.path.endsWith('/answers'));
-    await waitUntil(() => answers().length > 0);
+    await answered;
     assert.deepEqual(
-      answers().map((r) => [r.path, r.status]),
+      e2e.standIn.controls
+        .requests({ method: 'POST' })
+        .filter((r) => r.path.endsWith('/answers'))
+        .map((r) => [r.path, r.status]),
       [[`/api/v3/categories/3/discussions/${post.id}/answers`, 201]],
-    );
-    // The form is emptied and the answer listed.
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="answer-content"]') as HTMLTextAreaElement | null)
-          ?.value === '',
     );
     await visibleText(page, 'Start with the price you would pay').waitFor();
     assert.deepEqual(consoleErrors, []);

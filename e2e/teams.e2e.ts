@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { TEAMLESS_MEMBER } from '../server/fixtures/community';
 import { MEMBER } from '../server/fixtures/users';
-import { byTestId, logInByEmail, useE2E, visibleText } from './support';
+import { answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PICTURE = readFileSync(join(root, 'src/assets/images/team/create-team.png'));
@@ -82,7 +82,9 @@ describe('teams', () => {
       await byTestId(page, 'team-picture-import').click();
       await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: PICTURE });
       await byTestId(page, 'team-picture').waitFor();
+      const answered = answerTo(page, 'POST', '/api/v3/teams');
       await byTestId(page, 'team-submit').click();
+      await answered;
       await byTestId(page, 'team-detail').waitFor();
       await visibleText(page, 'Quiet Readers').waitFor();
       await visibleText(page, 'Chapters before bed.').waitFor();
