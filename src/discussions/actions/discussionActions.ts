@@ -174,12 +174,20 @@ export const deleteDiscussion = (
     tag: 'delete',
   });
 
-/** A page of a post list: the first (replacing the list) or, with a next page, a later one. */
+/**
+ * A page of a post list: the first (replacing the list) or, with a next page, a later one. With
+ * `isCurrent`, a reply that arrives once it says false (a newer search has started) is dropped.
+ */
 function loadPostList(tag: [string, string]) {
-  return (endpoint: string, nextUrl?: string | null): AppThunk<Promise<void>> =>
+  return (
+      endpoint: string,
+      nextUrl?: string | null,
+      isCurrent?: () => boolean,
+    ): AppThunk<Promise<void>> =>
     async (dispatch) => {
       try {
         const reply = await apiClient.get(listPagePath(endpoint, nextUrl));
+        if (isCurrent && !isCurrent()) return;
         await dispatchAll(dispatch, postPageSteps(reply.data, endpoint, nextUrl));
       } catch (error) {
         reportFailure(error, tag);
