@@ -8,26 +8,34 @@ export type PageLoader = (endpoint: string, nextUrl?: string) => Promise<unknown
 
 /**
  * The next page of a list, asked for by `next_url` with one request in flight per page: a second
- * arrival at the end while that page is on its way asks nothing; the request's end, either way,
- * frees it. A page the list no longer leads to (a new search replaced its links) does not hold back
- * the page the list leads to now.
+ * arrival at the end while that page is on its way asks nothing, nor does one before the list's
+ * links have moved on from a page that arrived; a failure frees the page. A page the list no longer
+ * leads to (a new search replaced its links) does not hold back the page the list leads to now.
  */
 export function useNextPage(links: PagingLinks | undefined, endpoint: string, load: PageLoader) {
   const latest = useRef({ links, endpoint, load });
   latest.current = { links, endpoint, load };
-  const inFlight = useRef<string | null>(null);
+  const asked = useRef<{ links: PagingLinks | undefined; next: string; pending: boolean } | null>(
+    null,
+  );
   return useCallback(() => {
     const { links: now, endpoint: path, load: loader } = latest.current;
     const next = nextPagePath(now);
-    if (!next || inFlight.current === next) return;
-    inFlight.current = next;
-    const release = () => {
-      if (inFlight.current === next) inFlight.current = null;
+    if (!next) return;
+    const last = asked.current;
+    if (last && last.next === next && (last.pending || last.links === now)) return;
+    const mine = { links: now, next, pending: true };
+    asked.current = mine;
+    const arrived = () => {
+      mine.pending = false;
+    };
+    const failed = () => {
+      if (asked.current === mine) asked.current = null;
     };
     try {
-      Promise.resolve(loader(path, next)).then(release, release);
+      Promise.resolve(loader(path, next)).then(arrived, failed);
     } catch {
-      release();
+      failed();
     }
   }, []);
 }
