@@ -210,7 +210,7 @@ function EpisodeDetailBody({
       }),
     [dispatch, episodeId],
   );
-  const { answerloader, onEndReached } = useAnswerPages(counter, links);
+  const { answerloader, onEndReached, answerRemoved } = useAnswerPages(counter, links);
   const showAddAnswer = useCallback(() => setComposerShown(true), []);
   const hideAddAnswer = useCallback(() => setComposerShown(false), []);
   const submitAnswer = useCallback(
@@ -236,6 +236,7 @@ function EpisodeDetailBody({
             answerloader={answerloader}
             ListHeaderComponent={header}
             onEndReached={onEndReached}
+            onAnswerRemoved={answerRemoved}
             discussableId={episode.id}
             discussableType="episodes"
             currentUser={user as { id?: string }}
