@@ -43,10 +43,6 @@ describe('slow and overlapping replies', () => {
         .filter({ hasText: 'Flexbox or grid for a card layout?' })
         .first();
       const index = (await card.getAttribute('data-testid'))!.replace('item_', '');
-      const votes = () =>
-        e2e.standIn.controls
-          .requests({ method: 'PUT', path: `${API}/`, match: 'prefix' })
-          .filter((r) => r.status !== undefined);
       e2e.standIn.controls.delay({
         method: 'PUT',
         path: `${API}/`,
@@ -54,14 +50,26 @@ describe('slow and overlapping replies', () => {
         ms: 400,
         times: 1,
       });
+      let answered = 0;
+      const bothAnswered = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'PUT' &&
+          new URL(response.url()).pathname.endsWith('/upvote') &&
+          (answered += 1) === 2,
+      );
       const score = card.locator('[aria-label="Score"]').first();
-      const before = Number((await score.innerText()).trim());
+      const shown = async () => Number((await score.innerText()).trim());
+      const before = await shown();
       await byTestId(page, `upvote_${index}`).click();
       await byTestId(page, `upvote_${index}`).click();
       // Down-voted, then up (the vote moves over), then up again (taken back): one less down vote.
-      assert.equal(Number((await score.innerText()).trim()), before + 1);
-      for (let i = 0; i < 50 && votes().length < 2; i += 1) await page.waitForTimeout(100);
-      const sent = votes();
+      assert.equal(await shown(), before + 1);
+      await bothAnswered;
+      const sent = e2e.standIn.controls.requests({
+        method: 'PUT',
+        path: `${API}/`,
+        match: 'prefix',
+      });
       assert.deepEqual(
         sent.map((r) => [r.path.replace(/.*\//, ''), r.status]),
         [
@@ -69,7 +77,6 @@ describe('slow and overlapping replies', () => {
           ['upvote', 200],
         ],
       );
-      await page.waitForTimeout(300);
       const { token } = e2e.standIn.controls.issueTokens(MEMBER.id);
       const held = await wireRequest(
         e2e.baseUrl,
@@ -80,8 +87,12 @@ describe('slow and overlapping replies', () => {
       const attributes = held.body.discussion.data.attributes;
       assert.equal(attributes.vote_status, 'notVoted');
       const atServer = attributes.up_votes_count - attributes.down_votes_count;
-      assert.equal(Number((await score.innerText()).trim()), atServer);
       assert.equal(atServer, before + 1);
+      // The last reply lands in the store a moment after the stand-in answers it.
+      for (let i = 0; i < 20 && (await shown()) !== atServer; i += 1)
+        await page.waitForTimeout(100);
+      await page.waitForTimeout(200);
+      assert.equal(await shown(), atServer);
       assert.deepEqual(consoleErrors, []);
     },
   );
