@@ -353,7 +353,10 @@ function saveChange(spec: SaveChange, discussionId: Id, path: () => string): App
   };
 }
 
-/** Saves a post: the flag changes at once, the request follows; the dispatch settles at once. */
+/**
+ * Saves a post: the flag changes at once, the request follows the earlier presses on the post; the
+ * dispatch settles at once.
+ */
 export const addBookmark = (type: string, discussableId: Id, discussionId: Id): AppThunk<void> => {
   dismissNow();
   return saveChange(

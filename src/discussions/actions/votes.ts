@@ -210,7 +210,8 @@ async function runVote(
 
 /**
  * A vote thunk: the message box closes as it is created; the store changes at once and the request
- * follows. The dispatch settles at once, before the request ends.
+ * follows, after the earlier presses on the same item have been answered. The dispatch settles at
+ * once, before the request ends.
  */
 export function voteOn(
   slice: ForumSlice,
