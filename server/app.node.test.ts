@@ -105,6 +105,16 @@ describe('respond and delay switches', () => {
     expect((await get('/api/v3/not-built-yet')).statusCode).toBe(404);
   });
 
+  it('lets the first N matching requests pass a skipping rule, counted whichever rule takes them', async () => {
+    // The second and fourth requests fail; the third is answered by a newer rule.
+    app.testControls.respond({ path: '/api/v3/maintenance', status: 500, skip: 1, times: 1 });
+    app.testControls.respond({ path: '/api/v3/maintenance', status: 500, skip: 3, times: 1 });
+    app.testControls.respond({ path: '/api/v3/maintenance', status: 418, skip: 2, times: 1 });
+    const statuses = [];
+    for (let i = 0; i < 5; i += 1) statuses.push((await get('/api/v3/maintenance')).statusCode);
+    expect(statuses).toEqual([200, 500, 418, 500, 200]);
+  });
+
   it('delays only the next N requests of a route', async () => {
     app.testControls.delay({ path: '/api/v3/maintenance', ms: 150, times: 1 });
     const timed = async () => {
@@ -205,6 +215,7 @@ describe('switches over HTTP', () => {
     ['/__test/respond', { path: 'api/v3/x' }],
     ['/__test/respond', { path: '/x', match: 'regex' }],
     ['/__test/respond', { path: '/x', times: 0 }],
+    ['/__test/respond', { path: '/x', skip: -1 }],
     ['/__test/respond', { path: '/x', status: 99 }],
     ['/__test/delay', { path: '/x' }],
     ['/__test/maintenance', { on: 'yes' }],

@@ -10,6 +10,8 @@ export interface RouteSelector {
   path: string;
   /** "exact" (default) or "prefix" (any path that starts with `path`). */
   match?: Match;
+  /** Lets the first N matching requests pass untouched before the rule applies. */
+  skip?: number;
 }
 
 export interface RespondRule extends RouteSelector {
@@ -37,6 +39,8 @@ interface Active<T> {
   id: number;
   rule: T;
   left: number | null;
+  /** Matching requests still to let pass. */
+  skip: number;
 }
 
 export interface LoggedRequest {
@@ -96,13 +100,13 @@ export class Switches {
 
   respond(rule: RespondRule): number {
     const id = this.nextId++;
-    this.responds.push({ id, rule: { ...rule }, left: rule.times ?? null });
+    this.responds.push({ id, rule: { ...rule }, left: rule.times ?? null, skip: rule.skip ?? 0 });
     return id;
   }
 
   delay(rule: DelayRule): number {
     const id = this.nextId++;
-    this.delays.push({ id, rule: { ...rule }, left: rule.times ?? null });
+    this.delays.push({ id, rule: { ...rule }, left: rule.times ?? null, skip: rule.skip ?? 0 });
     return id;
   }
 
@@ -146,16 +150,20 @@ function take<T extends RouteSelector>(
   method: string,
   path: string,
 ): T | undefined {
+  // Every matching rule that is still skipping counts the request, whichever rule takes it.
+  let chosen: Active<T> | undefined;
   for (let i = list.length - 1; i >= 0; i -= 1) {
     const active = list[i];
     if (!active || !matches(active.rule, method, path)) continue;
-    if (active.left !== null) {
-      active.left -= 1;
-      if (active.left <= 0) list.splice(i, 1);
-    }
-    return active.rule;
+    if (active.skip > 0) active.skip -= 1;
+    else chosen ??= active;
   }
-  return undefined;
+  if (!chosen) return undefined;
+  if (chosen.left !== null) {
+    chosen.left -= 1;
+    if (chosen.left <= 0) list.splice(list.indexOf(chosen), 1);
+  }
+  return chosen.rule;
 }
 
 /**

@@ -95,6 +95,9 @@ function checkSelector(rule: Partial<RespondRule>): void {
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times > 0)) {
     throw bad('times must be a positive whole number');
   }
+  if (rule.skip !== undefined && !(Number.isInteger(rule.skip) && rule.skip >= 0)) {
+    throw bad('skip must be a whole number from 0');
+  }
 }
 
 const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;

@@ -1,11 +1,10 @@
 import React from 'react';
 import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
 
+import { useListEnd } from '@/core/hooks/useListEnd';
 import type { PageCounterList } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
 import { Colors } from '@/core/styles/colors';
-
-const END_THRESHOLD = 0.4;
 
 export interface PagedListProps {
   list: PageCounterList<BuiltRecord>;
@@ -19,6 +18,7 @@ export interface PagedListProps {
 
 /** A page-numbered list of records: the next page at its end, page 1 again on a pull. */
 export function PagedList({ list, rows, renderItem, testID, listRef, empty }: PagedListProps) {
+  const endProps = useListEnd(list.more);
   return (
     <FlatList
       ref={listRef}
@@ -26,8 +26,7 @@ export function PagedList({ list, rows, renderItem, testID, listRef, empty }: Pa
       data={rows ?? list.items}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
-      onEndReached={list.more}
-      onEndReachedThreshold={END_THRESHOLD}
+      {...endProps}
       ListEmptyComponent={empty}
       refreshControl={
         <RefreshControl

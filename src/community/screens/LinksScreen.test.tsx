@@ -88,6 +88,16 @@ describe('the notification list', () => {
     expect(asked()).toEqual(['page=1', 'page=2', 'page=2']);
   });
 
+  it('shows a row once when the list shifted on the server between two pages', async () => {
+    const { held, end } = await open();
+    await held.release('/get_notifications?page=1', page(['1', '2', '3'], 3));
+    await end();
+    // A new notification came first meanwhile: the old third row now opens page 2.
+    await held.release('/get_notifications?page=2', page(['3', '4']));
+    expect(shown()).toBe(4);
+    expect(screen.getAllByText('Answer 3')).toHaveLength(1);
+  });
+
   it('drops a page that arrives after a pull or a focus asked page 1 again', async () => {
     const { held, end, focus, asked } = await open();
     await held.release('/get_notifications?page=1', page(['1', '2', '3'], 3));

@@ -6,6 +6,7 @@ import apiClient from '@/core/http/apiClient';
 import { apiPath } from '@/core/http/apiPath';
 import { buildOne, type BuiltRecord } from '@/core/records/build';
 import { normalize } from '@/core/records/normalize';
+import { reportFailure } from '@/core/services/reportFailure';
 import { useAppDispatch } from '@/core/store/hooks';
 import { themeColors } from '@/core/styles/colors';
 import { FullScreenLoader, TopBar } from '@/core/widgets';
@@ -41,8 +42,13 @@ function MemberProfile({ id, navigation }: { id: string | null; navigation: Navi
     const endpoint = apiPath('profiles', { id });
     apiClient.get(endpoint).then((reply) => {
       if (!live) return;
-      const record = buildOne(normalize(reply?.data, { endpoint }), 'user', id);
-      if (record) setMember(record);
+      // A reply that is not a member's document is a failed load: the loader stays.
+      try {
+        const record = buildOne(normalize(reply?.data, { endpoint }), 'user', id);
+        if (record) setMember(record);
+      } catch (error) {
+        reportFailure(error);
+      }
     }, ignore);
     dispatch(fetchOtherUserPosts(profilePostsPath(id))).catch(ignore);
     return () => {

@@ -8,6 +8,7 @@ import {
   makeNavigation,
   makeUser,
   renderScreen,
+  reports,
   settle,
   signedInStore,
 } from '../../../test/kit';
@@ -158,6 +159,34 @@ describe("another member's profile before its record", () => {
     expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(view.navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text body', '<html>busy</html>'],
+    ['a document whose data is not a resource', { data: 5 }],
+  ])('handles a 200 reply with %s as a failed load, with a report', async (_name, body) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      fakeHttp({
+        'GET /profiles/7': { status: 200, data: body },
+        'GET /profiles/7/posts': { data: posts },
+      });
+      const view = await renderScreen(
+        OtherProfiles,
+        { userId: '7' },
+        { store: await signedInStore() },
+      );
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.getByTestId('other-profile-loading')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(view.navigation.goBack).toHaveBeenCalled();
+      expect(reports()).toHaveLength(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('keeps the loader after a failed request', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createPageCounter, type PageCounter } from '@/core/http/pageCounter';
+import { appendNew, createPageCounter, type PageCounter } from '@/core/http/pageCounter';
 import { DEFAULT_PAGE_BOUND } from '@/core/http/paging';
 
 /** One page of a page-numbered list, as its loader read it. */
@@ -35,9 +35,9 @@ interface Held<T> {
 
 /**
  * A page-numbered list held by its screen, on the page counter: a page-1 reply replaces the list, a
- * later one appends; replies that come after a reload or after the screen is gone are dropped.
+ * later one appends the rows not held yet; replies that come after a reload or after the screen is gone are dropped.
  */
-export function usePageCounter<T>(
+export function usePageCounter<T extends { id?: unknown }>(
   load: (page: number) => Promise<CounterPage<T>>,
 ): PageCounterList<T> {
   const loadRef = useRef(load);
@@ -60,7 +60,7 @@ export function usePageCounter<T>(
       onPage: (reply, page) => {
         if (!live.current) return;
         setHeld((previous) => ({
-          items: page === 1 ? reply.items : [...previous.items, ...reply.items],
+          items: page === 1 ? reply.items : appendNew(previous.items, reply.items),
           page,
           pages: reply.pages,
           loaded: true,

@@ -1,4 +1,4 @@
-import { createPageCounter } from './pageCounter';
+import { appendNew, createPageCounter } from './pageCounter';
 
 interface Pending {
   page: number;
@@ -57,5 +57,66 @@ describe('createPageCounter', () => {
     expect(await fresh).toBe(true);
     expect(onPage.mock.calls).toEqual([['new page 1', 1]]);
     expect(counter.held).toBe(1);
+  });
+});
+
+describe('paging a list that shifts on the server', () => {
+  type Step = 'next' | { addFirst: string } | { remove: string };
+  const PER_PAGE = 10;
+  const ids = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `r${from + i}`);
+
+  /** A server list paged by ten, and a holder that appends each page as the app's lists do. */
+  async function run(steps: Step[]) {
+    let server = ids(1, 35);
+    let held: { id: string }[] = [];
+    const asked: number[] = [];
+    const counter = createPageCounter({
+      load: (page: number) => {
+        asked.push(page);
+        return server.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((id) => ({ id }));
+      },
+      onPage: (rows, page) => {
+        held = page === 1 ? rows : appendNew(held, rows);
+      },
+    });
+    for (const step of steps) {
+      if (step === 'next') await counter.next();
+      else if ('addFirst' in step) server = [step.addFirst, ...server];
+      else {
+        // A row deleted from the list: out of the server's list and the held one.
+        server = server.filter((id) => id !== step.remove);
+        held = held.filter((row) => row.id !== step.remove);
+        counter.stepBack();
+      }
+    }
+    return { held: held.map((row) => row.id), server, asked };
+  }
+
+  it.each<[string, Step[], string[], number[]]>([
+    ['a list that stays put', ['next', 'next', 'next'], ids(1, 30), [1, 2, 3]],
+    [
+      'a new row at the top between two pages',
+      ['next', { addFirst: 'r0' }, 'next'],
+      ids(1, 19),
+      [1, 2],
+    ],
+    [
+      'a removal after two pages: the held last page is asked again',
+      ['next', 'next', { remove: 'r5' }, 'next', 'next'],
+      [...ids(1, 4), ...ids(6, 31)],
+      [1, 2, 2, 3],
+    ],
+    [
+      'a removal on the first page',
+      ['next', { remove: 'r1' }, 'next', 'next'],
+      ids(2, 21),
+      [1, 1, 2],
+    ],
+  ])('%s: no row twice, none skipped', async (_, steps, shown, asked) => {
+    const result = await run(steps);
+    expect(new Set(result.held).size).toBe(result.held.length);
+    expect(result.held).toEqual(shown);
+    expect(result.asked).toEqual(asked);
   });
 });

@@ -26,6 +26,12 @@ export interface PageCounter {
    * reset dropped it.
    */
   next(allowed?: (page: number) => boolean): Promise<boolean>;
+  /**
+   * After a row was taken out of the list on the server: the rows after it moved up by one, so the
+   * held last page is asked for again at the next `next` (its rows already held are not shown
+   * twice, see `appendNew`).
+   */
+  stepBack(): void;
   /** Forgets the held pages (and drops the reply of a request on its way). */
   reset(held?: number): void;
   /** A reset to nothing held, then page 1, which the holder takes as a replacement. */
@@ -66,6 +72,9 @@ export function createPageCounter<R>(options: PageCounterOptions<R>): PageCounte
       if (allowed && !allowed(page)) return Promise.resolve(false);
       return ask(page);
     },
+    stepBack() {
+      if (held > 0) held -= 1;
+    },
     reset(to = 0) {
       run += 1;
       held = to;
@@ -76,4 +85,21 @@ export function createPageCounter<R>(options: PageCounterOptions<R>): PageCounte
       return ask(1);
     },
   };
+}
+
+/**
+ * A later page's rows after the held ones, leaving out each row whose id is already held: a list
+ * that shifted on the server between two pages (a new row at its top, a page asked again after a
+ * removal) repeats rows across pages.
+ */
+export function appendNew<T extends { id?: unknown }>(held: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(held.map((row) => String(row.id)));
+  const out = [...held];
+  for (const row of page) {
+    const key = String(row.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(row);
+  }
+  return out;
 }

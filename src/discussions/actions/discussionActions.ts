@@ -29,7 +29,7 @@ import {
   postPath,
   successBox,
 } from './forumReplies';
-import { applyOptimistic, isLatest, noteServerRecord, rollBack, type Change } from './optimistic';
+import { isLatest, noteServerRecord, pressOn, rollBack, type Change } from './optimistic';
 import { postPageSteps } from './postPages';
 import { setAnswer, setComment, setDiscussion } from './recordActions';
 import type { VoteKind } from '../voteRules';
@@ -174,12 +174,20 @@ export const deleteDiscussion = (
     tag: 'delete',
   });
 
-/** A page of a post list: the first (replacing the list) or, with a next page, a later one. */
+/**
+ * A page of a post list: the first (replacing the list) or, with a next page, a later one. With
+ * `isCurrent`, a reply that arrives once it says false (a newer search has started) is dropped.
+ */
 function loadPostList(tag: [string, string]) {
-  return (endpoint: string, nextUrl?: string | null): AppThunk<Promise<void>> =>
+  return (
+      endpoint: string,
+      nextUrl?: string | null,
+      isCurrent?: () => boolean,
+    ): AppThunk<Promise<void>> =>
     async (dispatch) => {
       try {
         const reply = await apiClient.get(listPagePath(endpoint, nextUrl));
+        if (isCurrent && !isCurrent()) return;
         await dispatchAll(dispatch, postPageSteps(reply.data, endpoint, nextUrl));
       } catch (error) {
         reportFailure(error, tag);
@@ -291,6 +299,30 @@ interface SaveChange {
   tag: [string, string];
 }
 
+async function sendSaveChange(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  spec: SaveChange,
+  url: string,
+  change: Change,
+): Promise<void> {
+  try {
+    const reply = await spec.request(url);
+    if (reply.status !== spec.successStatus) return;
+    successBox(spec.successText);
+    const saved = normalize(reply.data, { endpoint: SAVED_POSTS });
+    const records = typeMap(saved, 'bookmark');
+    noteServerRecord(change, records?.[change.id]);
+    if (isLatest(change)) await dispatch(setDiscussion(records));
+    if (spec.prependsSaved) await dispatch(prependMetaData(saved.meta, SAVED_POSTS));
+  } catch (error) {
+    if (isCancelled(error)) return;
+    await rollBack(dispatch, getState, change, setDiscussion);
+    if (isLatest(change)) spec.failure(error);
+    reportFailure(error, spec.tag);
+  }
+}
+
 async function runSaveChange(
   dispatch: AppDispatch,
   getState: () => RootState,
@@ -298,25 +330,19 @@ async function runSaveChange(
   id: string,
   path: () => string,
 ): Promise<void> {
-  let change: Change | undefined;
   try {
     const url = path();
-    change = await applyOptimistic(dispatch, getState, 'discussion', id, {
-      type: spec.optimistic,
-      payload: { id },
-    });
-    const reply = await spec.request(url);
-    if (reply.status !== spec.successStatus) return;
-    successBox(spec.successText);
-    const saved = normalize(reply.data, { endpoint: SAVED_POSTS });
-    const records = typeMap(saved, 'bookmark');
-    noteServerRecord(change, records?.[id]);
-    if (isLatest(change)) await dispatch(setDiscussion(records));
-    if (spec.prependsSaved) await dispatch(prependMetaData(saved.meta, SAVED_POSTS));
+    await pressOn(
+      dispatch,
+      getState,
+      'discussion',
+      id,
+      { type: spec.optimistic, payload: { id } },
+      (change) => sendSaveChange(dispatch, getState, spec, url, change),
+    );
   } catch (error) {
     if (isCancelled(error)) return;
-    if (change) await rollBack(dispatch, getState, change, setDiscussion);
-    if (!change || isLatest(change)) spec.failure(error);
+    spec.failure(error);
     reportFailure(error, spec.tag);
   }
 }
@@ -327,7 +353,10 @@ function saveChange(spec: SaveChange, discussionId: Id, path: () => string): App
   };
 }
 
-/** Saves a post: the flag changes at once, the request follows; the dispatch settles at once. */
+/**
+ * Saves a post: the flag changes at once, the request follows the earlier presses on the post; the
+ * dispatch settles at once.
+ */
 export const addBookmark = (type: string, discussableId: Id, discussionId: Id): AppThunk<void> => {
   dismissNow();
   return saveChange(

@@ -350,6 +350,29 @@ describe('saved posts', () => {
     expect(attrs(store, '56')?.bookmarked).toBe(false);
   });
 
+  it('an unsave right after a held save goes out after it, and the flag ends as the server', async () => {
+    const { store } = await signedInStore(server, MEMBER.id);
+    await store.dispatch(getDiscussions('/categories/2/discussions'));
+    const save = `${API}/categories/2/discussions/57/bookmarks`;
+    server.controls.delay({ method: 'POST', path: save, ms: 150, times: 1 });
+    await store.dispatch(addBookmark('categories', 2, 57));
+    await store.dispatch(removeBookmark('categories', 2, 57));
+    expect(attrs(store, '57')?.bookmarked).toBe(false);
+    await until(() => server.dialog.showSuccess.mock.calls.length === 2, 3000);
+    expect(
+      server.controls
+        .requests({ path: `${API}/categories/2/discussions/57/`, match: 'prefix' })
+        .map((r) => [r.method, r.status]),
+    ).toEqual([
+      ['POST', 201],
+      ['DELETE', 200],
+    ]);
+    expect(shownAlerts).toEqual([]);
+    expect(attrs(store, '57')?.bookmarked).toBe(false);
+    await store.dispatch(getDiscussions('/categories/2/discussions'));
+    expect(attrs(store, '57')?.bookmarked).toBe(false);
+  });
+
   it.each([
     [
       'saving, 500',

@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 // The vote thunks of posts, answers and replies on the real store against the stand-in server.
+import fc from 'fast-check';
+
 import { authLogOut } from '@/account/actions/authActions';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
@@ -176,7 +178,7 @@ describe.each(KINDS)('$kind votes', (k) => {
     expect(loggedEvents()).toEqual([]);
   });
 
-  it('a refusal with the record stores it and shows `errors`, then `message`', async () => {
+  it('a refusal with the record stores it and shows `errors` (a post then its `message`)', async () => {
     const store = await ready(k);
     server.controls.respond({
       method: 'PUT',
@@ -188,10 +190,14 @@ describe.each(KINDS)('$kind votes', (k) => {
     await store.dispatch(k.up() as never);
     await until(() => errorReportingFake.reports.length === 1);
     expect(votes(store, k)).toEqual({ upVotesCount: 7, downVotesCount: 3, voteStatus: 'notVoted' });
-    expect(server.shownErrors()).toEqual([{ text: 'Not yours' }, { text: 'Ask a moderator' }]);
+    expect(server.shownErrors()).toEqual(
+      k.slice === 'discussion'
+        ? [{ text: 'Not yours' }, { text: 'Ask a moderator' }]
+        : [{ text: 'Not yours' }],
+    );
   });
 
-  it('of two quick votes both go out and only the reply to the latest is stored', async () => {
+  it('of two quick votes the second waits for the first, and the store ends as the server', async () => {
     const store = await ready(k);
     server.controls.delay({ method: 'PUT', path: `${API}${k.path}/upvote`, ms: 250, times: 1 });
     await store.dispatch(k.up() as never);
@@ -201,15 +207,38 @@ describe.each(KINDS)('$kind votes', (k) => {
       downVotesCount: 2,
       voteStatus: 'downVoted',
     });
+    // The down vote is not sent before the held up vote is answered.
+    await pause(150);
+    expect(answered(k)).toHaveLength(0);
+    expect(server.controls.requests({ method: 'PUT', path: `${API}${k.path}/downvote` })).toEqual(
+      [],
+    );
     await until(() => answered(k).length === 2, 3000);
     await pause(30);
-    // The server took the down vote first, then the held up vote, which leaves it up-voted; the
-    // store keeps the reply to the down vote, the member's latest press.
+    expect(answered(k).map((r) => r.path)).toEqual([
+      `${API}${k.path}/upvote`,
+      `${API}${k.path}/downvote`,
+    ]);
+    // Up, then down: the server holds a down vote, and so does the store.
     expect(votes(store, k)).toEqual({
       upVotesCount: 0,
       downVotesCount: 1,
       voteStatus: 'downVoted',
     });
+  });
+
+  it('two quick presses on one side leave the item not voted, on the server and on screen', async () => {
+    const store = await ready(k);
+    server.controls.delay({ method: 'PUT', path: `${API}${k.path}/upvote`, ms: 150, times: 1 });
+    await store.dispatch(k.up() as never);
+    await pause(10);
+    await store.dispatch(k.up() as never);
+    expect(votes(store, k)).toEqual({ upVotesCount: 0, downVotesCount: 0, voteStatus: 'notVoted' });
+    await until(() => answered(k).length === 2, 3000);
+    await pause(30);
+    expect(votes(store, k)).toEqual({ upVotesCount: 0, downVotesCount: 0, voteStatus: 'notVoted' });
+    await k.load(store);
+    expect(votes(store, k)).toEqual({ upVotesCount: 0, downVotesCount: 0, voteStatus: 'notVoted' });
   });
 
   it('a vote whose session ends on the way shows, reports and undoes nothing', async () => {
@@ -243,4 +272,56 @@ it('a post vote refused with the record and no message shows `errors` and the al
     expect.objectContaining({ title: "Post couldn't be downVoted", message: 'Not now' }),
   ]);
   expect(errorReportingFake.tags).toMatchObject({ discussion: 'down vote' });
+});
+
+describe('a burst of presses on one post', () => {
+  const k = KINDS[0]!;
+  const press = fc.record({
+    side: fc.constantFrom('up', 'down'),
+    /** How long the stand-in holds this press's request. */
+    hold: fc.integer({ min: 0, max: 60 }),
+    /** The gap before the next press. */
+    gap: fc.integer({ min: 0, max: 20 }),
+    /** About a quarter of the presses are answered 500. */
+    fails: fc.integer({ min: 0, max: 3 }).map((n) => n === 0),
+  });
+  const burst = fc.array(press, { minLength: 2, maxLength: 6 });
+
+  it('ends with the store showing what the stand-in holds, failures among the presses', async () => {
+    await fc.assert(
+      fc.asyncProperty(burst, async (presses) => {
+        server.controls.reset();
+        const { store } = await signedInStore(server, NEW_MEMBER.id);
+        await k.load(store);
+        const seen = { upvote: 0, downvote: 0 };
+        for (const p of presses) {
+          const path = `${API}${k.path}/${p.side}vote`;
+          const skip = seen[`${p.side}vote`]++;
+          if (p.hold > 0)
+            server.controls.delay({ method: 'PUT', path, ms: p.hold, skip, times: 1 });
+          if (p.fails) {
+            server.controls.respond({
+              method: 'PUT',
+              path,
+              status: 500,
+              body: { errors: 'boom' },
+              skip,
+              times: 1,
+            });
+          }
+        }
+        for (const p of presses) {
+          await store.dispatch((p.side === 'up' ? k.up() : k.down()) as never);
+          await pause(p.gap);
+        }
+        await until(() => answered(k).length === presses.length, 5000);
+        await pause(40);
+        const shown = votes(store, k);
+        // What the stand-in holds, read back through the client.
+        await k.load(store);
+        expect(shown).toEqual(votes(store, k));
+      }),
+      { numRuns: 40 },
+    );
+  }, 120_000);
 });

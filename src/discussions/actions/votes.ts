@@ -21,9 +21,9 @@ import {
   successBox,
 } from './forumReplies';
 import {
-  applyOptimistic,
   isLatest,
   noteServerRecord,
+  pressOn,
   rollBack,
   type Change,
   type ForumSlice,
@@ -44,6 +44,8 @@ interface VotableKind {
   logsActivity: boolean;
   /** What a failure whose reply holds the record shows when it has no `message`. */
   otherFailure: 'message-else-alert' | 'message-else-text' | 'message-when-present';
+  /** A 403 shows its `errors`; true when what a failure shows follows after them. */
+  moreAfterErrors: boolean;
   report: (kind: VoteKind, error: unknown) => void;
 }
 
@@ -55,6 +57,7 @@ const VOTABLE: Record<ForumSlice, VotableKind> = {
     optimistic: { upVote: ActionTypes.SET_UP_VOTE, downVote: ActionTypes.SET_DOWN_VOTE },
     logsActivity: true,
     otherFailure: 'message-else-alert',
+    moreAfterErrors: true,
     report: (kind, error) =>
       reportFailure(error, kind === 'downVote' ? ['discussion', 'down vote'] : undefined),
   },
@@ -68,6 +71,7 @@ const VOTABLE: Record<ForumSlice, VotableKind> = {
     },
     logsActivity: true,
     otherFailure: 'message-else-text',
+    moreAfterErrors: false,
     report: (kind) =>
       kind === 'upVote'
         ? reportFailure('Answer upvoted', ['answer', 'upvoted'])
@@ -83,6 +87,7 @@ const VOTABLE: Record<ForumSlice, VotableKind> = {
     },
     logsActivity: false,
     otherFailure: 'message-when-present',
+    moreAfterErrors: false,
     report: (kind) =>
       kind === 'upVote'
         ? reportFailure('Comment upvoted', ['comment', 'upvoted'])
@@ -123,7 +128,8 @@ async function storeServerRecords(
 /**
  * What a failed vote shows. Without a record of the item to store (no reply, a refused path, a
  * reply without the item's document) the item went back and the box says so; a reply with the
- * record shows its `errors` on a 403, then its `message`, else the kind's own fallback.
+ * record shows its `errors` on a 403 (a post's then goes on), then its `message`, else the kind's
+ * own fallback.
  */
 function showVoteFailure(spec: VotableKind, kind: VoteKind, error: unknown, usable: boolean) {
   const text = voteFailureText(spec.noun, kind);
@@ -131,12 +137,50 @@ function showVoteFailure(spec: VotableKind, kind: VoteKind, error: unknown, usab
     errorBox(text);
     return;
   }
-  const forbidden = failureStatus(error) === 403;
-  if (forbidden) errorBox(errorsOr(error, text));
+  if (failureStatus(error) === 403) {
+    errorBox(errorsOr(error, text));
+    if (!spec.moreAfterErrors) return;
+  }
   const message = replyMessageText(error);
   if (message) errorBox(message);
   else if (spec.otherFailure === 'message-else-alert') alertFailure(text, error);
-  else if (spec.otherFailure === 'message-else-text' && !forbidden) errorBox(text);
+  else if (spec.otherFailure === 'message-else-text') errorBox(text);
+}
+
+async function sendVote(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  spec: VotableKind,
+  kind: VoteKind,
+  url: string,
+  change: Change,
+): Promise<void> {
+  try {
+    const reply = await apiClient.put(url);
+    if (reply.status !== OK) return;
+    const stored = await storeServerRecords(
+      dispatch,
+      spec,
+      change,
+      recordsIn(reply.data, spec.slice),
+    );
+    if (!stored) throw new Error(`The vote reply held no ${spec.slice} ${change.id}`);
+    if (!isLatest(change)) return;
+    const message = bodyField(reply.data, 'message');
+    if (typeof message === 'string' && message.trim() !== '') successBox(message);
+    if (spec.logsActivity) AnalyticsService.logEvent('Active on app');
+  } catch (error) {
+    if (isCancelled(error)) return;
+    const usable = await storeServerRecords(
+      dispatch,
+      spec,
+      change,
+      recordsIn(failureBody(error), spec.slice),
+    );
+    if (!usable) await rollBack(dispatch, getState, change, spec.store);
+    if (isLatest(change)) showVoteFailure(spec, kind, error, usable);
+    spec.report(kind, error);
+  }
 }
 
 async function runVote(
@@ -147,46 +191,27 @@ async function runVote(
   id: string,
   path: () => string,
 ): Promise<void> {
-  let change: Change | undefined;
   try {
     const url = `${path()}/${kind === 'upVote' ? 'upvote' : 'downvote'}`;
-    change = await applyOptimistic(dispatch, getState, spec.slice, id, {
-      type: spec.optimistic[kind],
-      payload: { id },
-    });
-    const reply = await apiClient.put(url);
-    if (reply.status !== OK) return;
-    const stored = await storeServerRecords(
+    await pressOn(
       dispatch,
-      spec,
-      change,
-      recordsIn(reply.data, spec.slice),
+      getState,
+      spec.slice,
+      id,
+      { type: spec.optimistic[kind], payload: { id } },
+      (change) => sendVote(dispatch, getState, spec, kind, url, change),
     );
-    if (!stored) throw new Error(`The vote reply held no ${spec.slice} ${id}`);
-    if (!isLatest(change)) return;
-    const message = bodyField(reply.data, 'message');
-    if (typeof message === 'string' && message.trim() !== '') successBox(message);
-    if (spec.logsActivity) AnalyticsService.logEvent('Active on app');
   } catch (error) {
     if (isCancelled(error)) return;
-    let usable = false;
-    if (change) {
-      usable = await storeServerRecords(
-        dispatch,
-        spec,
-        change,
-        recordsIn(failureBody(error), spec.slice),
-      );
-      if (!usable) await rollBack(dispatch, getState, change, spec.store);
-    }
-    if (!change || isLatest(change)) showVoteFailure(spec, kind, error, usable);
+    showVoteFailure(spec, kind, error, false);
     spec.report(kind, error);
   }
 }
 
 /**
  * A vote thunk: the message box closes as it is created; the store changes at once and the request
- * follows. The dispatch settles at once, before the request ends.
+ * follows, after the earlier presses on the same item have been answered. The dispatch settles at
+ * once, before the request ends.
  */
 export function voteOn(
   slice: ForumSlice,

@@ -178,6 +178,28 @@ describe('paging', () => {
     expect(getDiscussions).toHaveBeenCalledTimes(2);
   });
 
+  it('asks the next page when a scroll reaches the end before the last rows are drawn', async () => {
+    const getDiscussions = jest.fn(() => Promise.resolve());
+    const links = { next_url: '/api/v3/search?page=2' };
+    render(<DiscussionList {...listProps({ discussions: rows(30), links, getDiscussions })} />);
+    const at = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('discuss'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 700 },
+          contentSize: { width: 390, height: 9000 },
+        },
+      });
+    at(1000);
+    expect(getDiscussions).not.toHaveBeenCalled();
+    at(8300);
+    expect(getDiscussions.mock.calls).toEqual([[ENDPOINT, '/search?page=2']]);
+    // Still at the end of the same content: nothing more.
+    at(8300);
+    expect(getDiscussions).toHaveBeenCalledTimes(1);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+
   it.each([
     ['no links', {}, 3, false],
     ['a last page', { next_url: '/api/v3/search?page=' }, 3, false],

@@ -13,6 +13,7 @@ import noResults from '@/assets/images/no-results.png';
 import { nextPagePath } from '@/core/http/paging';
 import type { BuiltRecord } from '@/core/records/build';
 import type { PagingLinks } from '@/core/records/types';
+import { useListEnd } from '@/core/hooks/useListEnd';
 import { ResumeBanner, type ResumeNavigation } from '@/learning/components/ResumeBanner';
 import type { LastWatchedEpisode } from '@/learning/types';
 
@@ -55,7 +56,6 @@ export interface DiscussionListHandle {
 
 export const LIST_BATCH = 4;
 export const LIST_WINDOW = 5;
-export const END_THRESHOLD = 0.4;
 const PLACEHOLDER_ROWS = [0, 1, 2, 3];
 
 const doNothing = () => undefined;
@@ -120,7 +120,7 @@ export const DiscussionList = forwardRef<DiscussionListHandle, DiscussionListPro
     useScrollToTopParam(navigation, scrollToTop, routeParams);
 
     const rows = useMemo(() => discussions.filter(isShownPost), [discussions]);
-    const onEndReached = useNextPage(links, endpoint, getDiscussions);
+    const endProps = useListEnd(useNextPage(links, endpoint, getDiscussions));
     const refresh = useCallback(
       () =>
         latest.current.searchForDiscussion
@@ -178,8 +178,7 @@ export const DiscussionList = forwardRef<DiscussionListHandle, DiscussionListPro
         ListFooterComponent={
           showsFooter(links, rows.length) ? <FooterSpinner testID="list-footer" /> : null
         }
-        onEndReached={onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
+        {...endProps}
         maxToRenderPerBatch={LIST_BATCH}
         windowSize={LIST_WINDOW}
         refreshControl={pullToRefresh(refreshing, onRefresh)}

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import noPosts from '@/assets/images/no-posts.png';
+import { useListEnd } from '@/core/hooks/useListEnd';
 import { nextPagePath } from '@/core/http/paging';
 import type { BuiltRecord } from '@/core/records/build';
 import type { PagingLinks } from '@/core/records/types';
@@ -26,7 +27,6 @@ export interface PostsGridProps {
 }
 
 export const GRID_BATCH = 5;
-const END_THRESHOLD = 0.4;
 const keyOf = (post: BuiltRecord) => String(post.id);
 
 export interface GridCellProps {
@@ -64,7 +64,7 @@ function PostsGridView({
   navigation,
 }: PostsGridProps) {
   const cards = useMemo(() => discussions.filter(isShownPost), [discussions]);
-  const onEndReached = useNextPage(links, endpoint, getDiscussions);
+  const endProps = useListEnd(useNextPage(links, endpoint, getDiscussions));
   const refresh = useCallback(() => getDiscussions(endpoint), [getDiscussions, endpoint]);
   const { refreshing, onRefresh } = useRefresh(refresh);
   const renderItem = useCallback<ListRenderItem<BuiltRecord>>(
@@ -80,8 +80,7 @@ function PostsGridView({
       numColumns={2}
       columnWrapperStyle={styles.row}
       maxToRenderPerBatch={GRID_BATCH}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
+      {...endProps}
       ListEmptyComponent={<EmptyNotice picture={noPosts} text="No Posts yet" testID="no-posts" />}
       ListFooterComponent={nextPagePath(links) ? <FooterSpinner testID="grid-footer" /> : null}
       refreshControl={pullToRefresh(refreshing, onRefresh)}

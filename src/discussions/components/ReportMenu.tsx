@@ -7,6 +7,7 @@ import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { Colors } from '@/core/styles/colors';
 
 import { menuStyles } from './detail/OwnerMenu';
+import { useReportsClosedOnUnmount } from './menuState';
 import { ReportForm, type ReportFormValues } from './ReportForm';
 import { REPORT_TYPES, type ReportBody, type ReportType } from './reportTypes';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
@@ -57,6 +58,7 @@ export function sendReportOf(props: ReportMenuProps, body: ReportBody): Promise<
 function ReportMenuView(props: ReportMenuProps) {
   const { onModalOpen, discussableType = '', discussableId = '', discussionId = '' } = props;
   const [dropdownActive, setDropdownActive] = useState(false);
+  useReportsClosedOnUnmount(dropdownActive, onModalOpen);
   const [modalLoading, setModalLoading] = useState(false);
   const [selectedType, setSelectedType] = useState<ReportType>(DEFAULT_TYPE);
 

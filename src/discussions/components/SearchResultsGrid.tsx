@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import noResults from '@/assets/images/no-results.png';
+import { useListEnd } from '@/core/hooks/useListEnd';
 import type { BuiltRecord } from '@/core/records/build';
 
 import { EmptyNotice, FooterSpinner } from './listParts';
@@ -19,7 +20,6 @@ export interface SearchResultsGridProps {
   loading: boolean;
 }
 
-const END_THRESHOLD = 0.4;
 const keyOf = (post: BuiltRecord) => String(post.id);
 
 /** The search screen's results as a two-column grid of compact cards. */
@@ -29,6 +29,7 @@ function SearchResultsGridView({
   handleLoadMore,
   loading,
 }: SearchResultsGridProps) {
+  const endProps = useListEnd(handleLoadMore);
   const renderItem = useCallback<ListRenderItem<BuiltRecord>>(
     // Cards get the record alone, so authors show.
     ({ item }) => (isShownPost(item) ? <GridCell item={item} navigation={navigation} /> : null),
@@ -42,8 +43,7 @@ function SearchResultsGridView({
       renderItem={renderItem}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      onEndReached={handleLoadMore}
-      onEndReachedThreshold={END_THRESHOLD}
+      {...endProps}
       ListEmptyComponent={
         <EmptyNotice picture={noResults} text="No results found" testID="no-search-result" />
       }

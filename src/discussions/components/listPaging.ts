@@ -7,26 +7,35 @@ import type { PagingLinks } from '@/core/records/types';
 export type PageLoader = (endpoint: string, nextUrl?: string) => Promise<unknown> | unknown;
 
 /**
- * The next page of a list, asked for by `next_url` with one request in flight: a second arrival at
- * the end while a page is on its way asks nothing; the request's end, either way, frees the next.
+ * The next page of a list, asked for by `next_url` with one request in flight per page: a second
+ * arrival at the end while that page is on its way asks nothing, nor does one before the list's
+ * links have moved on from a page that arrived; a failure frees the page. A page the list no longer
+ * leads to (a new search replaced its links) does not hold back the page the list leads to now.
  */
 export function useNextPage(links: PagingLinks | undefined, endpoint: string, load: PageLoader) {
   const latest = useRef({ links, endpoint, load });
   latest.current = { links, endpoint, load };
-  const inFlight = useRef(false);
+  const asked = useRef<{ links: PagingLinks | undefined; next: string; pending: boolean } | null>(
+    null,
+  );
   return useCallback(() => {
-    if (inFlight.current) return;
     const { links: now, endpoint: path, load: loader } = latest.current;
     const next = nextPagePath(now);
     if (!next) return;
-    inFlight.current = true;
-    const release = () => {
-      inFlight.current = false;
+    const last = asked.current;
+    if (last && last.next === next && (last.pending || last.links === now)) return;
+    const mine = { links: now, next, pending: true };
+    asked.current = mine;
+    const arrived = () => {
+      mine.pending = false;
+    };
+    const failed = () => {
+      if (asked.current === mine) asked.current = null;
     };
     try {
-      Promise.resolve(loader(path, next)).then(release, release);
+      Promise.resolve(loader(path, next)).then(arrived, failed);
     } catch {
-      release();
+      failed();
     }
   }, []);
 }

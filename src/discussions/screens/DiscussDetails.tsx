@@ -145,7 +145,7 @@ function PostDetail({ navigation, route }: Props) {
     load();
   }, [load]);
 
-  const { answerloader, onEndReached } = useAnswerPages(counter, links);
+  const { answerloader, onEndReached, answerRemoved } = useAnswerPages(counter, links);
 
   const showSnackbar = useCallback((text: string, variant: SnackbarVariant = 'success') => {
     setSnackbar({ open: true, text, variant });
@@ -336,6 +336,7 @@ function PostDetail({ navigation, route }: Props) {
             currentUser={user}
             navigation={navigation}
             onEndReached={onEndReached}
+            onAnswerRemoved={answerRemoved}
             showAddAnswer={showAddAnswer}
             hideAddAnswer={hideAddAnswer}
           />

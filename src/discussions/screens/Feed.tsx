@@ -11,6 +11,7 @@ import { getLastWatchedEpisode } from '@/learning/actions';
 import { addDiscussion, feedFetchAction, fetchTopicData, getDiscussions } from '../actions';
 import { CreatePostModal } from '../components/CreatePostModal';
 import { DiscussionList, type DiscussionListHandle } from '../components/DiscussionList';
+import type { PageLoader } from '../components/listPaging';
 import { FeedTopBar, type FeedTopBarHandle } from '../components/FeedTopBar';
 import { feedSearchPath, type SearchOrder } from '../searchPath';
 import type { Topic } from '../slices/topics';
@@ -55,18 +56,36 @@ export function Feed({ navigation, route }: Props) {
     setSearch(next);
   }, []);
 
+  // Every first-page load of the list starts a run; a reply or page of a run that a newer one has
+  // replaced is never stored. The thunk reports a failure; the list keeps what it showed.
+  const loadFirstPage = useCallback(
+    (path: string) => {
+      const run = ++runs.current;
+      const isCurrent = () => run === runs.current;
+      return ignoreFailure(dispatch(getDiscussions(path, undefined, isCurrent))).finally(() => {
+        if (isCurrent()) setLoading(false);
+      });
+    },
+    [dispatch],
+  );
+
+  const loadPage = useCallback<PageLoader>(
+    (endpoint, nextUrl) => {
+      if (!nextUrl) return loadFirstPage(endpoint);
+      const run = runs.current;
+      return dispatch(getDiscussions(endpoint, nextUrl, () => run === runs.current));
+    },
+    [dispatch, loadFirstPage],
+  );
+
   const runSearch = useCallback(
     (next: FeedSearch = held.current) => {
       apply(next);
       setLoading(true);
       list.current?.scrollToTop();
-      const run = ++runs.current;
-      // The thunk reports a failure; the list keeps what it showed.
-      void ignoreFailure(dispatch(getDiscussions(feedSearchPath(next)))).finally(() => {
-        if (run === runs.current) setLoading(false);
-      });
+      void loadFirstPage(feedSearchPath(next));
     },
-    [apply, dispatch],
+    [apply, loadFirstPage],
   );
 
   const params = route.params as { discussableName?: unknown; customTag?: unknown } | undefined;
@@ -75,11 +94,14 @@ export function Feed({ navigation, route }: Props) {
   useEffect(() => {
     const first = paramSearches(params, seen.current, held.current);
     seen.current = first.seen;
+    // A search keeps `loading` until it settles; the watcher's load shows the list at once.
     if (first.searches.length > 0) first.searches.forEach((next) => runSearch(next));
-    else void dispatch(feedFetchAction(FIRST_LOAD));
+    else {
+      void dispatch(feedFetchAction(FIRST_LOAD));
+      setLoading(false);
+    }
     void ignoreFailure(dispatch(getLastWatchedEpisode('Feed')));
     void ignoreFailure(dispatch(fetchTopicData()));
-    setLoading(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -148,6 +170,7 @@ export function Feed({ navigation, route }: Props) {
         loading={loading}
         lastWatchedEpisode={lastWatchedEpisode}
         {...thunks}
+        getDiscussions={loadPage}
         searchForTopic={(name) => runSearch({ ...held.current, discussableName: name })}
         searchForDiscussion={() => runSearch()}
       />
@@ -158,7 +181,7 @@ export function Feed({ navigation, route }: Props) {
         discussableName={firstTopic ? firstTopic.name : ''}
         discussableType={firstTopic ? String(setDiscussablePath(firstTopic.class_name)) : ''}
         categories={topics}
-        getDiscussions={() => ignoreFailure(dispatch(getDiscussions(FEED_ENDPOINT)))}
+        getDiscussions={() => loadFirstPage(FEED_ENDPOINT)}
         screen="feeds"
       />
     </View>

@@ -60,6 +60,8 @@ export interface AnswerListProps {
   ListHeaderComponent?: ReactElement | null;
   answerloader?: boolean;
   onEndReached?: () => void;
+  /** After one of the answers was deleted. */
+  onAnswerRemoved?: () => void;
   hideAddAnswer: () => void;
   showAddAnswer: () => void;
 }
@@ -208,6 +210,7 @@ export function AnswerList({
   ListHeaderComponent = null,
   answerloader = false,
   onEndReached = doNothing,
+  onAnswerRemoved = doNothing,
   hideAddAnswer,
   showAddAnswer,
 }: AnswerListProps) {
@@ -217,8 +220,8 @@ export function AnswerList({
   const [reply, setReply] = useState(EMPTY_REPLY);
   const [showReply, setShowReply] = useState(false);
   const lastScroll = useRef(0);
-  const host = useRef({ hideAddAnswer, showAddAnswer, onEndReached });
-  host.current = { hideAddAnswer, showAddAnswer, onEndReached };
+  const host = useRef({ hideAddAnswer, showAddAnswer, onEndReached, onAnswerRemoved });
+  host.current = { hideAddAnswer, showAddAnswer, onEndReached, onAnswerRemoved };
 
   const actions = useMemo<RowActions>(
     () => ({
@@ -226,7 +229,11 @@ export function AnswerList({
       answerDownVote: (...args) => dispatch(answerDownVote(...args)),
       onEditAnswer: (values, answerId, discussionId, type, id) =>
         dispatch(editAnswer(values, answerId, discussionId, type, id)),
-      onDeleteAnswer: (...args) => dispatch(deleteAnswer(...args)),
+      onDeleteAnswer: async (...args) => {
+        const reply = await dispatch(deleteAnswer(...args));
+        host.current.onAnswerRemoved();
+        return reply;
+      },
       reportAnswer: (body, type, id, discussionId, answerId = '') =>
         dispatch(reportAnswer(body, type, id, discussionId, answerId)),
       onEditComment: (...args) => dispatch(editComment(...args)),

@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 
 import type { BuiltRecord } from '@/core/records/build';
 
+import { useReportsClosedOnUnmount } from '../menuState';
 import { DeleteAnswerButton, type DeleteAnswer } from './DeleteAnswerButton';
 import { EditAnswerModal, type EditAnswer } from './EditAnswerModal';
 import { postPathOf } from './itemFields';
@@ -24,6 +25,7 @@ function AnswerMenuView({
   onModalOpen = doNothing,
 }: AnswerMenuProps) {
   const [dropdownActive, setDropdownActive] = useState(false);
+  useReportsClosedOnUnmount(dropdownActive, onModalOpen);
   const path = postPathOf(answer.discussion);
   return (
     <OwnerMenu

@@ -41,5 +41,7 @@ export function useAnswerPages(counter: PageCounter, links: PagingLinks | null |
       if (alive.current) setAnswerloader(false);
     });
   }, [counter]);
-  return { answerloader, onEndReached };
+  // An answer taken out moves the next one up a page: the held last page is asked again.
+  const answerRemoved = useCallback(() => counter.stepBack(), [counter]);
+  return { answerloader, onEndReached, answerRemoved };
 }

@@ -120,6 +120,45 @@ describe('AnswerList reply panel', () => {
   });
 });
 
+describe('AnswerList after an own answer is deleted from its menu', () => {
+  it('lets the pictures open again and tells the host the answer went', async () => {
+    const theirs = answerDoc('12', '9', 'Theirs');
+    (theirs.attributes as Record<string, unknown>).image = 'uploads/answer.png';
+    const store = await storeWith([answerDoc('11', ME, 'Mine'), theirs]);
+    const http = fakeHttp({
+      [`DELETE ${BASE}/answers/11`]: { status: 200, data: { discussion: { data: POST } } },
+    });
+    const onAnswerRemoved = jest.fn();
+    const element = (ids: string[]) => (
+      <Provider store={store as never}>
+        <AnswerList
+          answers={buildList(store.getState(), 'answer', ids)}
+          discussableType="courses"
+          discussableId={3}
+          currentUser={{ id: ME }}
+          hideAddAnswer={jest.fn()}
+          showAddAnswer={jest.fn()}
+          onAnswerRemoved={onAnswerRemoved}
+        />
+      </Provider>
+    );
+    const view = render(element(['11', '12']));
+    fireEvent.press(screen.getByTestId('answer-menu'));
+    expect(screen.getByLabelText('Open picture')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('delete-answer'));
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('confirm-prompt')).getByText('Delete'));
+    });
+    expect(http.to(`DELETE ${BASE}/answers/11`)).toHaveLength(1);
+    expect(onAnswerRemoved).toHaveBeenCalledTimes(1);
+    // The list no longer holds the answer: its row, open menu and all, goes.
+    await act(async () => view.rerender(element(['12'])));
+    expect(screen.getByLabelText('Open picture')).not.toBeDisabled();
+    // The list renders in batches on timers: let them run before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+});
+
 describe('AnswerComposer', () => {
   it.each([
     ['their own post', { id: '5', user: { id: 7, name: 'Ada' } }, 'Answer submitted by him self'],

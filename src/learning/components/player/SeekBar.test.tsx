@@ -79,7 +79,11 @@ describe('SeekBar', () => {
     ]);
   });
 
-  it('leaves the thumb under the finger while pressed; the next different progress moves it after', () => {
+  it.each([
+    ['the value fed during the touch stays put', 800, 54],
+    ['the value from before the touch moves it', 500, 104],
+    ['another value moves it', 900, 184],
+  ])('leaves the thumb under the finger while pressed; after, %s', (_case, after, thumb) => {
     const bar = setUp({ progress: 100 });
     bar.rerender({ progress: 500 });
     expect(bar.thumbCentre()).toBe(104);
@@ -87,10 +91,9 @@ describe('SeekBar', () => {
     bar.rerender({ progress: 800 });
     expect(bar.thumbCentre()).toBe(54);
     bar.touch('responderRelease', 54);
-    bar.rerender({ progress: 800 });
     expect(bar.thumbCentre()).toBe(54);
-    bar.rerender({ progress: 900 });
-    expect(bar.thumbCentre()).toBe(184);
+    bar.rerender({ progress: after });
+    expect(bar.thumbCentre()).toBe(thumb);
     expect(bar.calls).toEqual(['change:250', 'start:250', 'change:250', 'stop:250']);
   });
 

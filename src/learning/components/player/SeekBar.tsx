@@ -107,12 +107,13 @@ function SeekBar({
     [moveTo],
   );
 
+  // Every fed value counts as the previous one, those that arrive during a touch too (the thumb
+  // stays under the finger then): after the touch, a value that differs from the last fed moves it.
   useEffect(() => {
-    if (pressed.current) return;
-    if (progress !== undefined && progress !== null && progress !== previousProgress.current) {
-      show(progress);
-    }
+    const previous = previousProgress.current;
     previousProgress.current = progress;
+    if (pressed.current) return;
+    if (progress !== undefined && progress !== null && progress !== previous) show(progress);
   }, [progress, show]);
 
   const takesTouches = () => thumbSize > 0 && track.current.right > track.current.left;

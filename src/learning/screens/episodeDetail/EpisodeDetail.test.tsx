@@ -8,7 +8,7 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager from '@/core/services/BranchManager';
 
 import { authSetToken } from '@/account/actions/authActions';
-import { setCategory, setCourse } from '@/learning/actions';
+import { clearEpisodes, setCategory, setCourse } from '@/learning/actions';
 import { fetchEpisodeDetailSaga } from '@/learning/sagas/learningSagas';
 
 import { fakeHttp, makeNavigation, makeTestStore, type FakeReply } from '../../../../test/kit';
@@ -52,6 +52,9 @@ const episodeReply = (id: string, attributes: Record<string, unknown> = {}) => (
 
 const answersPage = (page: number) => `GET /episodes/5/discussions/45/answers?page=${page}`;
 
+const held: { store?: Awaited<ReturnType<typeof makeTestStore>>['store'] } = {};
+const store = () => held.store!;
+
 async function open(routes: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>) {
   const network = fakeHttp({
     'GET /courses/1/episodes/5': episodeReply('5'),
@@ -87,6 +90,7 @@ async function open(routes: Record<string, FakeReply | (() => FakeReply | Promis
   const rendered = render(view('5'));
   expect(screen.getByTestId('episode-detail-skeleton')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('Episode 5')).toBeTruthy());
+  held.store = store;
   return { network, navigation, rerender: (id: string) => rendered.rerender(view(id)) };
 }
 
@@ -201,5 +205,41 @@ describe('the episode page', () => {
     await waitFor(() => expect(screen.getByText('Episode 6')).toBeTruthy());
     expect(screen.queryByText('Episode 5')).toBeNull();
     expect(network.to('GET /courses/1/episodes/6')).toHaveLength(1);
+  });
+
+  it('asks its episode again when focused after a screen over it emptied the episodes', async () => {
+    let release: (reply: FakeReply) => void = () => undefined;
+    let calls = 0;
+    const { network, navigation } = await open({
+      'GET /courses/1/episodes/5': () => {
+        calls += 1;
+        if (calls === 1) return episodeReply('5');
+        return new Promise<FakeReply>((resolve) => {
+          release = resolve;
+        });
+      },
+    });
+    const focus = () => {
+      for (const [event, listener] of navigation.addListener.mock.calls as unknown as [
+        string,
+        () => void,
+      ][]) {
+        if (event === 'focus') listener();
+      }
+    };
+    // Focused with its record held: nothing more is asked.
+    await act(async () => focus());
+    expect(network.to('GET /courses/1/episodes/5')).toHaveLength(1);
+    // The course page over it empties the episodes; back here, one request, however many focuses.
+    await act(async () => {
+      await store().dispatch(clearEpisodes());
+    });
+    expect(screen.getByTestId('episode-detail-skeleton')).toBeTruthy();
+    await act(async () => focus());
+    await act(async () => focus());
+    expect(network.to('GET /courses/1/episodes/5')).toHaveLength(2);
+    await act(async () => release(episodeReply('5')));
+    await waitFor(() => expect(screen.getByText('Episode 5')).toBeTruthy());
+    expect(network.to('GET /courses/1/episodes/5')).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createPageCounter } from '@/core/http/pageCounter';
@@ -27,7 +27,8 @@ import EpisodeDetailSkeleton from './EpisodeDetailSkeleton';
 import { shareEpisode } from './episodeShare';
 import { MaterialIcons } from '@/core/widgets/icons';
 
-export type EpisodeDetailNavigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
+export type EpisodeDetailNavigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> &
+  Partial<Pick<ScreenNavigation, 'addListener'>>;
 
 export interface EpisodeDetailProps {
   navigation: EpisodeDetailNavigation;
@@ -186,6 +187,20 @@ function EpisodeDetailBody({
   const user = useAppSelector(currentUser);
   const categories = useAppSelector((state) => sliceOf(state, 'category'));
   const dataLoading = useAppSelector((state) => uiFlag(state, 'dataLoading'));
+  // A screen over this one may empty the episodes (the course page does): back on this screen with
+  // its episode gone, it asks again, unless a request is already on its way.
+  const held = useRef({ shown: false, episode, dataLoading });
+  held.current = { shown: held.current.shown || !!episode, episode, dataLoading };
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        const now = held.current;
+        if (now.shown && !now.episode && !now.dataLoading) {
+          void dispatch(fetchEpisodeDetail(courseId, episodeId));
+        }
+      }),
+    [navigation, dispatch, courseId, episodeId],
+  );
   const answersPath = `/episodes/${episodeId}/answers`;
   const { records: answers } = useListRecords(answersPath, 'answer');
   const links = useAnswerLinks(answersPath);
@@ -210,7 +225,7 @@ function EpisodeDetailBody({
       }),
     [dispatch, episodeId],
   );
-  const { answerloader, onEndReached } = useAnswerPages(counter, links);
+  const { answerloader, onEndReached, answerRemoved } = useAnswerPages(counter, links);
   const showAddAnswer = useCallback(() => setComposerShown(true), []);
   const hideAddAnswer = useCallback(() => setComposerShown(false), []);
   const submitAnswer = useCallback(
@@ -236,6 +251,7 @@ function EpisodeDetailBody({
             answerloader={answerloader}
             ListHeaderComponent={header}
             onEndReached={onEndReached}
+            onAnswerRemoved={answerRemoved}
             discussableId={episode.id}
             discussableType="episodes"
             currentUser={user as { id?: string }}
