@@ -9,10 +9,13 @@ import { activeRoute, byTestId, logInByEmail, useE2E, visibleText } from './supp
 interface Hooks {
   __vesk: {
     openDeepLink(payload: unknown): void;
+    navigation: { navigate(name: string, params: unknown): void };
     links: { shares: { content: { customData: Record<string, string> } }[] };
   };
 }
 
+// The code the invite page is opened with.
+const INVITE_CODE = 'MIRA42';
 const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] };
 
 /** The shared address, as the member would paste it: the last word of the copied text. */
@@ -93,6 +96,33 @@ describe('web shares and outside links', () => {
     await byTestId(opened.page, 'episode-detail').waitFor();
     await visibleText(opened.page, 'Basics Of Web Development: part 3').waitFor();
     await visibleText(opened.page, 'Episode 3 of Basics Of Web Development.').waitFor();
+    assert.deepEqual(consoleErrors, []);
+    assert.deepEqual(opened.errors, []);
+  });
+
+  e2e.test('a shared invite, opened in a new page, keeps its code and stays home', async () => {
+    const { page, context, consoleErrors } = await e2e.openApp('/', CLIPBOARD);
+    await logInByEmail(page, MEMBER.email, MEMBER.password);
+    await byTestId(page, 'home-screen').waitFor();
+    await page.evaluate(
+      (code) =>
+        (window as unknown as Hooks).__vesk.navigation.navigate('ReferralScreen', {
+          referralCode: code,
+        }),
+      INVITE_CODE,
+    );
+    await byTestId(page, 'invite-now').click();
+    await byTestId(page, 'invite-through-app').click();
+    const address = await copiedAddress(page, e2e.baseUrl);
+    assert.equal(new URL(address).searchParams.get('referral_code'), INVITE_CODE);
+
+    const opened = await openInNewPage(context, address);
+    await byTestId(opened.page, 'home-screen').waitFor();
+    await opened.page.waitForFunction(
+      (code) => window.localStorage.getItem('referral_code') === code,
+      INVITE_CODE,
+    );
+    assert.equal(await activeRoute(opened.page), 'HomeScreen');
     assert.deepEqual(consoleErrors, []);
     assert.deepEqual(opened.errors, []);
   });
