@@ -5,18 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { NO_FREE_EPISODES_MEMBER } from '../server/fixtures/learning';
 import { MEMBER } from '../server/fixtures/users';
-import { activeRoute, byTestId, logInByEmail, useE2E, visibleText } from './support';
+import { activeRoute, answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
 
 interface Hooks {
   __vesk: { links: { shares: { content: { customData?: { custom_data?: string } } }[] } };
-}
-
-async function waitUntil(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the stand-in');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Scrolls the course's episode list to its end. */
@@ -66,14 +58,17 @@ describe('learning screens', () => {
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0.5),
     );
+    const paused = answerTo(page, 'POST', '/api/v3/courses/1/episodes/3/pause');
     await byTestId(page, 'video-back').click();
-    const pauses = () =>
-      e2e.standIn.controls.requests({
-        method: 'POST',
-        path: '/api/v3/courses/1/episodes/3/pause',
-      });
-    await waitUntil(() => pauses().length === 1);
-    assert.equal(pauses()[0]?.status, 200);
+    await paused;
+    const pauses = e2e.standIn.controls.requests({
+      method: 'POST',
+      path: '/api/v3/courses/1/episodes/3/pause',
+    });
+    assert.deepEqual(
+      pauses.map((r) => r.status),
+      [200],
+    );
 
     await byTestId(page, 'episode-share').click();
     const shared = await page.waitForFunction(() => {

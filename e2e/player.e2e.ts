@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { MEMBER } from '../server/fixtures/users';
-import { activeRoute, byTestId, logInByEmail, useE2E } from './support';
+import { activeRoute, answerTo, byTestId, logInByEmail, useE2E } from './support';
 
 interface Hooks {
   __vesk: { navigation: { navigate(name: string, params?: unknown): void } };
@@ -56,6 +56,7 @@ describe('video player', () => {
           true,
         );
       });
+      const finished = answerTo(page, 'POST', `${EPISODE}/finish`);
       await page.evaluate(
         (params) => (window as unknown as Hooks).__vesk.navigation.navigate('Video', params),
         { item, courseId: '1', categoryId: '1' },
@@ -74,20 +75,25 @@ describe('video player', () => {
       );
       const reports = (report: string) =>
         e2e.standIn.controls.requests({ method: 'POST', path: `${EPISODE}/${report}` });
-      await waitUntil(() => reports('finish').length === 1);
+      await finished;
+      assert.equal(reports('finish').length, 1);
       assert.equal(reports('start').length, 0);
 
       // Play again: one start report, and the clip plays from its beginning.
+      const started = answerTo(page, 'POST', `${EPISODE}/start`);
       await byTestId(page, 'video-play-pause').click();
-      await waitUntil(() => reports('start').length === 1);
+      await started;
+      assert.equal(reports('start').length, 1);
       await page.waitForFunction(() => {
         const video = document.querySelector('video');
         return video !== null && !video.paused && video.currentTime > 0.5;
       });
 
       // Leave by the back arrow: the position goes to the server.
+      const paused = answerTo(page, 'POST', `${EPISODE}/pause`);
       await byTestId(page, 'video-back').click();
-      await waitUntil(() => reports('pause').length === 1);
+      await paused;
+      assert.equal(reports('pause').length, 1);
       const [pause] = reports('pause');
       const body = pause?.body as { pausedDuration: number; fullDuration: number };
       assert.equal(pause?.status, 200);
@@ -109,11 +115,3 @@ describe('video player', () => {
     },
   );
 });
-
-async function waitUntil(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the stand-in');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../server/fixtures/users';
-import { activeRoute, byTestId, logInByEmail, useE2E, visibleText } from './support';
+import { activeRoute, answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
 
 const PICTURE = join(
   fileURLToPath(new URL('..', import.meta.url)),
@@ -48,7 +48,9 @@ describe('the post detail', () => {
     await (await chooser).setFiles(PICTURE);
     await byTestId(page, 'answer-thumbnail').waitFor();
     await byTestId(page, 'answer-content').fill('An answer with a picture');
+    const answered = answerTo(page, 'POST', /\/answers$/);
     await byTestId(page, 'post-answer').click();
+    await answered;
     await visibleText(page, 'An answer with a picture').waitFor();
     const posted = e2e.standIn.controls
       .requests({ method: 'POST' })

@@ -137,9 +137,32 @@ export function useE2E(): E2E {
   return state;
 }
 
-/** Visible elements only: the navigator keeps earlier screens mounted but hidden. */
+/**
+ * Shown text: visible elements only (the navigator keeps earlier screens mounted but hidden), and
+ * never a text field, whose typed value is not what the screen shows once a form is sent.
+ */
 export function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text).locator('visible=true').first();
+  return page
+    .getByText(text)
+    .and(page.locator(':not(input, textarea)'))
+    .locator('visible=true')
+    .first();
+}
+
+/**
+ * The stand-in's answer to the next request the page makes with this method and path (a string is
+ * the exact path, query left out). Start waiting before the tap that sends it; once it resolves,
+ * the stand-in's log holds the request, its body and its status.
+ */
+export function answerTo(page: Page, method: string, path: string | RegExp) {
+  return page.waitForResponse((response) => {
+    const request = response.request();
+    const { pathname } = new URL(request.url());
+    return (
+      request.method() === method &&
+      (typeof path === 'string' ? pathname === path : path.test(pathname))
+    );
+  });
 }
 
 /** A visible element by its test id. */

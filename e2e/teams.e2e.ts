@@ -5,7 +5,7 @@ import { describe } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { TEAMLESS_MEMBER } from '../server/fixtures/community';
-import { byTestId, logInByEmail, useE2E, visibleText } from './support';
+import { answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PICTURE = readFileSync(join(root, 'src/assets/images/team/create-team.png'));
@@ -36,7 +36,9 @@ describe('teams', () => {
       await byTestId(page, 'team-picture-import').click();
       await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: PICTURE });
       await byTestId(page, 'team-picture').waitFor();
+      const answered = answerTo(page, 'POST', '/api/v3/teams');
       await byTestId(page, 'team-submit').click();
+      await answered;
       await byTestId(page, 'team-detail').waitFor();
       await visibleText(page, 'Quiet Readers').waitFor();
       await visibleText(page, 'Chapters before bed.').waitFor();

@@ -125,6 +125,12 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     }
   });
 
+  // The status goes into the log before the reply leaves: once a client holds an answer, its
+  // request's entry is complete (it was added on arrival and its body set before the handler ran).
+  app.addHook('onSend', async (request, reply) => {
+    if (request.logEntry) request.logEntry.status = reply.statusCode;
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     const entry = request.logEntry;
     if (!entry) return;

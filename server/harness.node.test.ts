@@ -61,6 +61,16 @@ describe('stand-in over a real loopback port', () => {
     ]);
   });
 
+  it('has logged a request whole, status included, by the time its reply reaches the client', async () => {
+    // A body too large for the socket's buffers: the reply is still being written while the
+    // client already holds its status line.
+    standIn.controls.respond({ path: '/api/v3/large', text: 'x'.repeat(8 * 1024 * 1024) });
+    const reply = await postJson('/api/v3/large', { asked: 'for much' });
+    const [entry] = standIn.controls.requests({ path: '/api/v3/large' });
+    expect([entry?.status, entry?.body]).toEqual([200, { asked: 'for much' }]);
+    expect((await reply.text()).length).toBe(8 * 1024 * 1024);
+  });
+
   it('cuts the connection under a drop rule, and a held request ends when the server closes', async () => {
     standIn.controls.respond({ path: '/api/v3/maintenance', drop: true, times: 1 });
     await expect(call('/api/v3/maintenance')).rejects.toThrow();

@@ -6,8 +6,3 @@ if (typeof global.ResizeObserver === 'undefined') {
     disconnect() {}
   };
 }
-jest.mock('expo-font', () => ({
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-  useFonts: () => [true, null],
-}));

@@ -17,6 +17,7 @@ import {
   renderScreen,
   reports,
   settle,
+  until,
   signedInStore,
   type FakeReply,
   type TestStore,
@@ -154,7 +155,11 @@ describe('the details form', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Update'));
     });
-    await waitFor(() => expect(dialog.successes()).toEqual([{ text: UPDATED_TEXT }]));
+    // Polled inside act(): the form's own end of the submit follows the message at once and must
+    // not land in the gap after a waitFor.
+    await until(() => dialog.successes().length > 0, 5000, 'the success message');
+    await settle();
+    expect(dialog.successes()).toEqual([{ text: UPDATED_TEXT }]);
     expect(http.to(DETAILS).map((r) => r.body)).toEqual([
       {
         user: {

@@ -13,6 +13,7 @@ import {
 } from './navigate';
 import AppNavigation from '@/core/app/navigation/AppNavigation';
 import { homeTabBarStyle } from '@/core/app/navigation/MainTabs';
+import { allowScrollToTopWarning } from '../../../test/kit/console';
 import { repeatedPressOutcome } from './tabPress';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
@@ -174,6 +175,7 @@ describe('the tab bar', () => {
   );
 
   it('returns the Discussion stack to the feed, then scrolls the feed to its top', async () => {
+    allowScrollToTopWarning();
     await startOnMain();
     await go('Discussion');
     await go('DiscussScreen', { id: '1' });

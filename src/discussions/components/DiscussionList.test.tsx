@@ -17,7 +17,12 @@ import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
 import { setDiscussion } from '@/discussions/actions/recordActions';
 
-import { makePostList, signedInStore, type TestStore } from '../../../test/kit';
+import {
+  allowScrollToTopWarning,
+  makePostList,
+  signedInStore,
+  type TestStore,
+} from '../../../test/kit';
 import { DiscussionList, showsFooter, type DiscussionListProps } from './DiscussionList';
 
 // Each card draws its author's badge once per render: the count of card renders.
@@ -279,6 +284,7 @@ describe('scrollToTop', () => {
   const Stack = createNativeStackNavigator<Params>();
 
   it('is registered on mount and again after a navigation back to Feed replaced the params', async () => {
+    allowScrollToTopWarning();
     const ref = createNavigationContainerRef<Params>();
     function FeedScreen({ navigation }: { navigation: DiscussionListProps['navigation'] }) {
       return <DiscussionList {...listProps({ navigation })} />;
@@ -287,7 +293,7 @@ describe('scrollToTop', () => {
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Feed" component={FeedScreen as never} />
-          <Stack.Screen name="Other" component={() => null} />
+          <Stack.Screen name="Other">{() => null}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     );

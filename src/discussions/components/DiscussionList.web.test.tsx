@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { webViewFake } from '@/core/platform/webView/fake';
@@ -20,6 +20,14 @@ const post: BuiltRecord = {
   user: { id: '9', name: 'Ben Ade', identifierBadgeName: 'mentor', corvelPoints: 40 },
 };
 
+/** Renders the list and lets its icons' families, which load on first use, arrive. */
+async function renderList(overrides: Partial<DiscussionListProps> = {}) {
+  await act(async () => {
+    render(<DiscussionList {...props(overrides)} />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 function props(overrides: Partial<DiscussionListProps> = {}): DiscussionListProps {
   return {
     discussions: [post],
@@ -39,10 +47,10 @@ function props(overrides: Partial<DiscussionListProps> = {}): DiscussionListProp
 }
 
 describe('the post list on the web', () => {
-  it('draws a card with its texts, and votes with the arrows the page draws itself', () => {
+  it('draws a card with its texts, and votes with the arrows the page draws itself', async () => {
     const discussionUpVote = jest.fn();
     const navigation = { navigate: jest.fn(), setParams: jest.fn(), push: jest.fn() };
-    render(<DiscussionList {...props({ discussionUpVote, navigation })} />);
+    await renderList({ discussionUpVote, navigation });
     expect(screen.getByText('Which broker?')).toBeTruthy();
     expect(screen.getByText('MENTOR')).toBeTruthy();
     expect(screen.getByText('3 minutes ago')).toBeTruthy();
@@ -58,9 +66,11 @@ describe('the post list on the web', () => {
     });
   });
 
-  it('a member’s link is handed to the web-view layer’s member-link opener', () => {
-    render(<DiscussionList {...props()} />);
-    fireEvent.click(screen.getByText('https://brokers.example/list'));
+  it('a member’s link is handed to the web-view layer’s member-link opener', async () => {
+    await renderList();
+    await act(async () => {
+      fireEvent.click(screen.getByText('https://brokers.example/list'));
+    });
     expect(webViewFake.memberLinks).toEqual([
       { url: 'https://brokers.example/list', opened: true },
     ]);

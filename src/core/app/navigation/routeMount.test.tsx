@@ -17,6 +17,7 @@ import {
 } from '@/core/navigation/routes';
 import { makeTestStore, settleTree, WithStore } from '@/core/navigation/testUtils';
 
+import { allowScrollToTopWarning } from '../../../../test/kit/console';
 import { BRANCH_LOAD_TIMEOUT_MS, loadBranches } from '../testing';
 
 import AppNavigation from './AppNavigation';
@@ -81,6 +82,7 @@ describe('the mounted navigators', () => {
   it.each(navigatorsBelow(ROOT_NAVIGATOR).map((m) => [m.table.id, m] as const))(
     '%s mounts every route of its table, in order',
     async (_id, mounted) => {
+      allowScrollToTopWarning();
       render(
         <WithStore store={makeTestStore()}>
           <AppNavigation />
