@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { MEMBER } from '../server/fixtures/users';
-import { activeRoute, byTestId, logInByEmail, useE2E, visibleText } from './support';
+import { activeRoute, answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
 
 interface Hooks {
   __vesk: {
@@ -40,15 +40,20 @@ async function sharedPayload(page: Page) {
   };
 }
 
-/** Opens the address in a new page of the same member (the same browser storage). */
-async function openInNewPage(context: BrowserContext, address: string) {
+/**
+ * Opens the address in a new page of the same member (the same browser storage); with a path, waits
+ * for the stand-in's answer to the first GET of it.
+ */
+async function openInNewPage(context: BrowserContext, address: string, loads?: RegExp) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
+  const answered = loads ? answerTo(page, 'GET', loads) : null;
   await page.goto(address);
+  await answered;
   return { page, errors };
 }
 
@@ -64,18 +69,13 @@ describe('web shares and outside links', () => {
     const payload = await sharedPayload(page);
     assert.equal(payload.route, 'DiscussDetails');
 
-    const opened = await openInNewPage(context, address);
+    // The shared post itself is asked for.
+    const { id, discussableType, discussableId } = payload.data;
+    const post = new RegExp(`^/api/v3/${discussableType}/${discussableId}/discussions/${id}(/|$)`);
+    const opened = await openInNewPage(context, address, post);
     await byTestId(opened.page, 'DiscussDetail').waitFor();
     assert.equal(await activeRoute(opened.page), 'DiscussDetails');
     await visibleText(opened.page, payload.meta.messageHeader).waitFor();
-    const { id, discussableType, discussableId } = payload.data;
-    const asked = e2e.standIn.controls
-      .requests({ method: 'GET' })
-      .map((r) => r.path)
-      .filter((path) =>
-        path.startsWith(`/api/v3/${discussableType}/${discussableId}/discussions/${id}`),
-      );
-    assert.ok(asked.length > 0, 'the shared post is loaded');
     // The link data is taken off the address bar once delivered.
     assert.equal(new URL(opened.page.url()).search, '');
     assert.deepEqual(consoleErrors, []);
