@@ -209,7 +209,6 @@ export const phoneNumberSkiped = (): AppThunk<void> => (dispatch) => {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Sign-in
+// Push token (the sign-in operations live in ./signIn)
 
-export * from './signIn';
 export { pushDeviceToken } from './pushDeviceToken';

@@ -8,9 +8,6 @@ import { authStoreOnboarded, authStoreUser } from '@/account/actions/authActions
 import { stepOperation } from '@/account/actions/userSteps';
 import { StorageKeys } from '@/account/storage/keys';
 import apiClient from '@/core/http/apiClient';
-// The catalogue re-exports this module: setMetaData is read only when a step runs, so either can
-// load first.
-import { setMetaData } from '@/core/app/actions';
 import { isCancelled } from '@/core/http/failure';
 import { keyValueStore } from '@/core/platform/keyValueStore';
 import normalize from '@/core/records/normalize';
@@ -19,6 +16,7 @@ import { SESSION_USER_PATH } from '@/core/store/selectors';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager from '@/core/services/BranchManager';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
+import { setMetaData } from '@/core/store/slices/meta';
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 import { setCategory, setCourse } from '@/learning/actions/recordActions';

@@ -1,10 +1,7 @@
 /**
  * The one place screens take their action creators and thunks from. It defines nothing itself;
  * each group below re-exports operations from the module that defines them, under their own names.
- *
- * Some of those modules take operations from here in turn (the onboarding steps take
- * `setMetaData`), so this module and they import each other. That holds only while this file stays
- * plain re-exports and its users read what they take when a thunk runs, never while loading.
+ * No module it re-exports imports it back.
  */
 
 // Sign-in
