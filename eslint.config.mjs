@@ -14,10 +14,10 @@ const platformSdks = {
   message: 'Platform SDKs are imported only by their layer in src/core/platform/<name>.',
 };
 
-// The kernel imports no area: only the composition root in src/core/app assembles them.
+// The kernel imports no area: only the composition root in src/app assembles them.
 const areas = {
   regex: '^(@/|(\\.\\./)+)(account|learning|discussions|community)(/.*)?$',
-  message: 'The kernel does not import an area; wire it in src/core/app.',
+  message: 'The kernel does not import an area; wire it in src/app.',
 };
 
 const fence = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
@@ -56,7 +56,7 @@ export default tseslint.config(
   {
     // Tests of the kernel drive the assembled store and screens.
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/app/**', 'src/core/platform/**', 'src/core/**/*.test.{ts,tsx}'],
+    ignores: ['src/core/platform/**', 'src/core/**/*.test.{ts,tsx}'],
     rules: fence(platformSdks, areas),
   },
   {

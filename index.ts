@@ -4,7 +4,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 // Loading the root first loads its whole import graph: the store, the watchers, the error handlers.
-import AppRoot from './src/core/app/AppRoot';
+import AppRoot from './src/app/AppRoot';
 import { APP_NAME } from './src/core/appName';
 import AnalyticsService from './src/core/services/AnalyticsService';
 import { withOtaUpdates } from './src/core/startup/withOtaUpdates';

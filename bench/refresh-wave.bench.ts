@@ -15,7 +15,7 @@ import {
 import { apiClient, apiInstance, refreshState } from '@/core/http/apiClient';
 import { DialogManager } from '@/core/services/DialogManager';
 import { NavigationService } from '@/core/services/NavigationService';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 
 import { MEMBER } from '../server/fixtures/users';
 import { withStandIn } from '../test/standIn';

@@ -6,7 +6,7 @@ import { config } from '@/core/config';
 import { DialogManager, type DialogController } from '@/core/services/DialogManager';
 import { NavigationService } from '@/core/services/NavigationService';
 import type { AppStore } from '@/core/store/createAppStore';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 
 import { startStandIn, type RunningStandIn } from '../server/harness';
 

@@ -3,7 +3,7 @@
  */
 /** The notification, activity and performance requests against the stand-in over loopback. */
 import { authLogin } from '@/account/actions/signIn';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import apiClient from '@/core/http/apiClient';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 

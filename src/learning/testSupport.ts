@@ -9,8 +9,8 @@ import {
   authStoreToken,
   onLoginSuccess,
 } from '@/account/actions/authActions';
-import { rootSaga } from '@/core/app/rootSaga';
-import { makeTestStore } from '@/core/app/testing';
+import { rootSaga } from '@/app/rootSaga';
+import { makeTestStore } from '@/app/testing';
 
 import type { RunningStandIn } from '../../server/harness';
 

@@ -3,7 +3,7 @@ import { authSetRefreshToken, authSetToken } from '@/account/actions/authActions
 import normalize from '@/core/records/normalize';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import { makeUser, type UserAttributes } from './records';
 

@@ -3,7 +3,7 @@
 // would draw it; outside one (the loopback and store tests) the waits are plain.
 import { act } from 'react';
 
-import { settle as settleWork } from '@/core/app/testing';
+import { settle as settleWork } from '@/app/testing';
 
 const inAct = <T>(work: () => Promise<T>): Promise<T> =>
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT

@@ -5,7 +5,7 @@ import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { normalize } from '@/core/records/normalize';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 
 import {
   authAutoSignIn,

@@ -31,7 +31,7 @@ import { linkRecord, resetLinksFake } from '@/core/platform/links/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 import type { RootState } from '@/core/store/types';
 
 import {

@@ -17,9 +17,9 @@ import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import BranchManager from '@/core/services/BranchManager';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
-import { createAppStore } from '@/core/app/store';
+import { createAppStore } from '@/app/store';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle, waitForRestore } from '@/core/app/testing';
+import { makeTestStore, settle, waitForRestore } from '@/app/testing';
 
 import { CODE_KINDS, GOOGLE_MEMBER } from '../../../server/fixtures/account';
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';

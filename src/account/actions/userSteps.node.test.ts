@@ -4,7 +4,7 @@ import { resendEmailOtp, stepOperation, verifyEmail } from '@/account/actions/us
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import { CODE_KINDS } from '../../../server/fixtures/account';
 import { withStandIn } from '../../../test/standIn';

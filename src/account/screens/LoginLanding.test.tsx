@@ -15,7 +15,7 @@ import {
 import normalize from '@/core/records/normalize';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import {
   fakeHttp,

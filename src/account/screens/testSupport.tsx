@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 /** A navigation prop that records what the screen asks of it. */
 export const makeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });

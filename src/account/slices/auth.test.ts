@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import * as selectors from '@/account/selectors/authSelectors';
 import { ActionTypes } from '@/core/actionTypes';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import {
   authDeleteToken,

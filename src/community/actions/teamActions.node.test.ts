@@ -9,7 +9,7 @@ import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 import {

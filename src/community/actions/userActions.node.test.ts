@@ -14,7 +14,7 @@ import {
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { currentUser } from '@/core/store/selectors';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 
 import { forumTables } from '../../../server/fixtures/forum';
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';

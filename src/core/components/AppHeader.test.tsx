@@ -7,7 +7,7 @@ import type { Store } from 'redux';
 
 import { fetchProfileData } from '@/community/actions/userActions';
 import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import AppHeader from './AppHeader';

@@ -7,7 +7,7 @@ import { initialAuthState } from '@/account/slices/auth';
 import { config } from '@/core/config';
 import { openedUrls, resetExternalLinksFake } from '@/core/platform/externalLinks/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 
 import DrawerContent from './DrawerContent';
 import { openOutside } from './drawerSupport';

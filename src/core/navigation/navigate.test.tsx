@@ -13,18 +13,18 @@ import {
   resetNavigationForTests,
   rootStateForTests,
 } from './navigate';
-import AppNavigation from '@/core/app/navigation/AppNavigation';
+import AppNavigation from '@/app/navigation/AppNavigation';
 import type { RouteName } from './routeParamList';
 import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
-jest.mock('@/core/app/navigation/startScreens', () =>
+jest.mock('@/app/navigation/startScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('startScreens'),
 );
-jest.mock('@/core/app/navigation/authScreens', () =>
+jest.mock('@/app/navigation/authScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('authScreens'),
 );
-jest.mock('@/core/app/navigation/mainScreens', () =>
+jest.mock('@/app/navigation/mainScreens', () =>
   jest.requireActual('./testUtils').placeholderRegistry('mainScreens'),
 );
 

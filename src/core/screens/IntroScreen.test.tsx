@@ -10,11 +10,11 @@ import {
   resetNavigationForTests,
   rootStateForTests,
 } from '@/core/navigation/navigate';
-import AppNavigation from '@/core/app/navigation/AppNavigation';
+import AppNavigation from '@/app/navigation/AppNavigation';
 import { activeNames } from '@/core/navigation/testUtils';
 import { NavigationService } from '@/core/services/NavigationService';
 import { resetOutsideNavigation } from '@/core/services/outsideNavigation';
-import { BRANCH_LOAD_TIMEOUT_MS, loadBranches, makeTestStore } from '@/core/app/testing';
+import { BRANCH_LOAD_TIMEOUT_MS, loadBranches, makeTestStore } from '@/app/testing';
 
 import { INTRO_PAGES } from './intro/introPages';
 

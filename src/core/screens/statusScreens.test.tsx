@@ -16,7 +16,7 @@ import { openedUrls, resetExternalLinksFake } from '@/core/platform/externalLink
 import { DialogManager } from '@/core/services/DialogManager';
 import { NavigationService } from '@/core/services/NavigationService';
 import type { AppStore } from '@/core/store/createAppStore';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 
 import {
   FORCE_UPDATE_TEXT,

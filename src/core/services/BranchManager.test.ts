@@ -3,7 +3,7 @@ import { initialAuthState } from '@/account/slices/auth';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { links } from '@/core/platform/links';
 import { linkRecord, openLink, resetLinksFake } from '@/core/platform/links/fake';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import BranchManager, {
   callBackFunction,

@@ -3,7 +3,7 @@
  * real entry points (the link subscription and the notification opener) to the navigation service.
  */
 import { initialAuthState } from '@/account/slices/auth';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import { openLink, resetLinksFake } from '@/core/platform/links/fake';
 
 import BranchManager from './BranchManager';

@@ -7,13 +7,13 @@ import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { normalize } from '@/core/records/normalize';
 import NavigationService from '@/core/services/NavigationService';
 
-import { createAppStore } from '@/core/app/store';
-import { rootReducer } from '@/core/app/rootReducer';
+import { createAppStore } from '@/app/store';
+import { rootReducer } from '@/app/rootReducer';
 import { getSessionEpoch, hasLoggedOutThisRun } from './sessionEpoch';
 import { setMetaData } from './slices/meta';
 import { uiDataStartLoading, uiModalStartLoading, uiStartLoading } from './slices/ui';
 import { setUser } from './slices/user';
-import { makeTestStore, settle, waitForRestore } from '@/core/app/testing';
+import { makeTestStore, settle, waitForRestore } from '@/app/testing';
 import { reports } from '../../../test/kit';
 
 const SLICE_ORDER = [

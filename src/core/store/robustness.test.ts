@@ -6,7 +6,7 @@ import { build } from '@/core/records/build';
 import { BadDocumentError, normalize } from '@/core/records/normalize';
 import AnalyticsService from '@/core/services/AnalyticsService';
 
-import { rootReducer } from '@/core/app/rootReducer';
+import { rootReducer } from '@/app/rootReducer';
 import { currentUser } from './selectors';
 
 const identifier = fc.record(

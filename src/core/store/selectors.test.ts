@@ -5,7 +5,7 @@ import { currentUser, EMPTY_USER } from './selectors';
 import { setMetaData } from './slices/meta';
 import { uiStartLoading } from './slices/ui';
 import { setUser } from './slices/user';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 const sessionReply = normalize(
   {

@@ -1,8 +1,11 @@
 import type { Action, UnknownAction } from 'redux';
 
-import type { RootState } from '@/core/app/rootReducer';
-
-export type { RootState } from '@/core/app/rootReducer';
+/**
+ * The store's state. The kernel declares it empty; the composition root fills in every slice (it
+ * merges its combined reducers' state into this interface).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootState {}
 
 /** A thunk: called with dispatch and read-state; its result becomes the dispatch's promise. */
 export type AppThunk<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;

@@ -4,7 +4,7 @@
 import { initialAuthState } from '@/account/slices/auth';
 import { config } from '@/core/config';
 import { UnsafePathError } from '@/core/http/apiPath';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import { withStandIn } from '../../../test/standIn';
 

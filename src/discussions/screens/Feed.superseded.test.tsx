@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import { fakeHttp, makePostList, type FakeReply, type FakeRoute } from '../../../test/kit';
 import { getDiscussions } from '../actions';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import { ActionTypes } from '@/core/actionTypes';
 import { apiClient } from '@/core/http/apiClient';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import { apiClient } from '@/core/http/apiClient';
 import { frameImages } from '@/core/components/images';
 import AnalyticsService from '@/core/services/AnalyticsService';

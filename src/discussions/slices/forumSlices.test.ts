@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import { normalize } from '@/core/records/normalize';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import {
   fetchTopicFailure,
   fetchTopicRequest,

@@ -9,7 +9,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeVideoSurfaces, resetVideoFake } from '@/core/platform/video/fake';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import Placeholder from '@/core/navigation/Placeholder';
 
 import VideoScreen, { readVideoItem } from './VideoScreen';

@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import type { EntityRecord, EntityStore } from '@/core/records/types';
-import { makeTestStore, settle } from '@/core/app/testing';
+import { makeTestStore, settle } from '@/app/testing';
 
 import {
   clearCourse,

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { authSetToken } from '@/account/actions/authActions';
 import apiClient from '@/core/http/apiClient';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import { loadPhoneNumbers } from '@/core/forms';
 
 import CategoryOption from './CategoryOption';

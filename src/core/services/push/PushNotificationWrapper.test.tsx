@@ -17,7 +17,7 @@ import {
   releaseOutsideNavigation,
   resetOutsideNavigation,
 } from '@/core/services/outsideNavigation';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import PushNotificationWrapper, { resetInitialNotification } from './PushNotificationWrapper';
 import { fakeHttp, reports } from '../../../../test/kit';

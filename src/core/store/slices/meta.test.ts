@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import type { MetaEntry, MetaMap } from '@/core/records/types';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import {
   appendMetaData,

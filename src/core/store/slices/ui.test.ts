@@ -1,5 +1,5 @@
 import { ActionTypes } from '@/core/actionTypes';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import {
   uiDataStartLoading,

@@ -22,7 +22,7 @@ import {
 } from '@/core/platform/video/fake';
 import { VIDEO_PLAYER_ERROR } from '@/core/services/ErrorReporter';
 import { noteSessionReset } from '@/core/store/sessionEpoch';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import type { VideoUrls } from '@/learning/player/videoChoice';
 
 import EpisodeVideoPlayer, { PLAYER_AUDIO_MODE } from './EpisodeVideoPlayer';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import normalize from '@/core/records/normalize';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 import { setEpisodes } from '@/learning/actions';
 
 import CourseEpisodeList from './CourseEpisodeList';

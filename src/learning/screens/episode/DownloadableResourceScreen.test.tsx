@@ -7,7 +7,7 @@ import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { failPdfView, resetPdfViewerFake } from '@/core/platform/pdfViewer/fake';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import { fakeHttp, type FakeReply } from '../../../../test/kit';
 

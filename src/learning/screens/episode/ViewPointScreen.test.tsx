@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { copiedTexts } from '@/core/platform/clipboard/fake';
 import { errorReportingFake } from '@/core/platform/errorReporting/fake';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import { fakeHttp, type FakeReply } from '../../../../test/kit';
 import ViewPointScreen from './ViewPointScreen';

@@ -7,7 +7,7 @@ import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { externalLinkCalls, resetExternalLinksFake } from '@/core/platform/externalLinks/fake';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore } from '@/core/app/testing';
+import { makeTestStore } from '@/app/testing';
 
 import { fakeHttp, type FakeReply } from '../../../../test/kit';
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
-import { allowConsole, consoleVerdict, holdConsoleOutput, pause } from '../../../test/kit';
+import { allowConsole, consoleVerdict, holdConsoleOutput, pause } from '../../test/kit';
 
 const realTime = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

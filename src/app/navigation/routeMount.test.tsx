@@ -17,7 +17,7 @@ import {
 } from '@/core/navigation/routes';
 import { makeTestStore, settleTree, WithStore } from '@/core/navigation/testUtils';
 
-import { allowScrollToTopWarning } from '../../../../test/kit/console';
+import { allowScrollToTopWarning } from '../../../test/kit/console';
 import { BRANCH_LOAD_TIMEOUT_MS, loadBranches } from '../testing';
 
 import AppNavigation from './AppNavigation';

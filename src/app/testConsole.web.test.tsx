@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { consoleVerdict, holdConsoleOutput } from '../../../test/kit/console';
+import { consoleVerdict, holdConsoleOutput } from '../../test/kit/console';
 
 function Late() {
   const [text, setText] = useState('early');

@@ -9,7 +9,7 @@ import { openLink, resetLinksFake } from '@/core/platform/links/fake';
 import { resetNavigationForTests } from '@/core/navigation/navigate';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { DialogManager } from '@/core/services/DialogManager';
-import { createAppStore } from '@/core/app/store';
+import { createAppStore } from '@/app/store';
 import ErrorBoundary from '@/core/startup/ErrorBoundary';
 
 import { AppShell } from './AppRoot';

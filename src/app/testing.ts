@@ -2,7 +2,7 @@ import { whenPurged } from '@/account/storage/sessionPurge';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 
-import { createAppStore, type CreateAppStoreOptions } from '@/core/app/store';
+import { createAppStore, type CreateAppStoreOptions } from '@/app/store';
 
 /**
  * A fresh store over emptied storage fakes, for tests. Restoring is done when the promise
@@ -47,7 +47,7 @@ export const BRANCH_LOAD_TIMEOUT_MS = 180000;
 /** Loads the sign-in and main branches with every screen they mount (see `beforeAll` uses). */
 export function loadBranches(): void {
   /* eslint-disable @typescript-eslint/no-require-imports */
-  require('@/core/app/navigation/AuthStack');
-  require('@/core/app/navigation/MainStack');
+  require('@/app/navigation/AuthStack');
+  require('@/app/navigation/MainStack');
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

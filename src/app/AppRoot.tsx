@@ -12,7 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import NetworkBanner from '@/core/components/NetworkBanner';
 import { SnackbarController } from '@/core/components/messageBox';
-import AppNavigation from '@/core/app/navigation/AppNavigation';
+import AppNavigation from '@/app/navigation/AppNavigation';
 import { AlertHost } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { ToastHost } from '@/core/platform/toast';
@@ -26,7 +26,7 @@ import { installBase64Globals } from '@/core/startup/base64Globals';
 import ErrorBoundary from '@/core/startup/ErrorBoundary';
 import { GestureRoot } from '@/core/startup/gestureRoot';
 import { installErrorHandlers } from '@/core/startup/errorHandlers';
-import appStore from '@/core/app/appStore';
+import appStore from '@/app/appStore';
 import { Colors, themeColors } from '@/core/styles/colors';
 
 // Loading this module has built the store (restoring of the session has begun). Before anything

@@ -3,8 +3,8 @@
  * The catalogue and the onboarding steps import each other. Each is loaded first in a registry of
  * its own, then a step that stores list records is run on the real store against the stand-in.
  */
-import { MEMBER } from '../../../server/fixtures/users';
-import { withStandIn } from '../../../test/standIn';
+import { MEMBER } from '../../server/fixtures/users';
+import { withStandIn } from '../../test/standIn';
 
 import type * as Catalogue from './actions';
 import type * as Steps from '@/account/actions/onboardingSteps';

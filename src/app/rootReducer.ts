@@ -57,7 +57,13 @@ export const sliceReducers = {
 
 const combined = combineReducers(sliceReducers);
 
-export type RootState = ReturnType<typeof combined>;
+export type AppState = ReturnType<typeof combined>;
+
+declare module '@/core/store/types' {
+  // The kernel's RootState is exactly the combined slices' state.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends AppState {}
+}
 
 /** The combined slices, with the kernel's logout reset. */
 export const rootReducer = withLogoutReset(combined);
