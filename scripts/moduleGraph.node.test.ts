@@ -34,7 +34,9 @@ describe('the module graph', () => {
     ['a type-only import', "import type { B } from './b';", []],
     ['an import of named types', "import { type B } from './b';", []],
   ])('reads a cycle through %s', (_, line, expected) => {
-    expect(cyclesIn({ 'src/a.ts': line, 'src/b.ts': "import { a } from './a';" })).toEqual(expected);
+    expect(cyclesIn({ 'src/a.ts': line, 'src/b.ts': "import { a } from './a';" })).toEqual(
+      expected,
+    );
   });
 
   it('leaves tests out: a test importing what imports its helper is no cycle', () => {
@@ -53,9 +55,8 @@ describe('the module graph', () => {
     const first = webFirstLoad(root).map(rel);
     // The entry reaches the store, the start-up and the start screens' registry.
     expect(first).toContain('src/core/store/createAppStore.ts');
-    const widgets = first.filter(
-      (f) =>
-        /^src\/(?!core\/|app\/|assets\/)[^/]+\/(index\.tsx?|(components|screens)\/.*)$/.test(f),
+    const widgets = first.filter((f) =>
+      /^src\/(?!core\/|app\/|assets\/)[^/]+\/(index\.tsx?|(components|screens)\/.*)$/.test(f),
     );
     expect(widgets).toEqual([]);
   });

@@ -1,14 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/core/config';
+import { privacyUrl, termsUrl } from '@/core/siteLinks';
 
 import { CheckBox } from './CheckBox';
 import { WebPageModal } from '@/core/widgets/WebPageModal';
 import { themeColors } from '@/core/styles/colors';
-
-export const termsUrl = () => `${config.WEBSITE_URL}/terms-and-conditions`;
-export const privacyUrl = () => `${config.WEBSITE_URL}/privacy-policy`;
 
 /** The consent row of the sign-up form: a box, and the terms and privacy pages in a modal. */
 export function TermsAgreementRow({ setCheck }: { setCheck: (checked: boolean) => void }) {

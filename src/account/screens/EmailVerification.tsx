@@ -15,7 +15,7 @@ import { BackBar } from '@/account/components/BackBar';
 import { CodeInput, ONE_TIME_CODE } from '@/account/components/CodeInput';
 import { codeScreenStyles } from '@/account/components/ResetCodeView';
 import { accountImages } from '@/account/components/images';
-import { textParam } from '@/account/navigation/routeParams';
+import { textParam } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isCancelled, replyMessage } from '@/core/http/failure';
 import DialogManager from '@/core/services/DialogManager';

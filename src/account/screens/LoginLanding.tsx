@@ -5,7 +5,7 @@ import { authLogOut } from '@/account/actions/authActions';
 import { pressHandler, useProviderSignIn } from '@/account/hooks/useProviderSignIn';
 import { LoadingModal } from '@/account/components/LoadingModal';
 import { SocialButton } from '@/account/components/SocialButton';
-import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
+import { privacyUrl, termsUrl } from '@/core/siteLinks';
 import { WebPageModal } from '@/core/widgets/WebPageModal';
 import { accountImages } from '@/account/components/images';
 import { handleNavigation } from '@/account/navigation/handleNavigation';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { resetPassword } from '@/account/actions/signIn';
 import { ResetCodeView } from '@/account/components/ResetCodeView';
-import { textParam } from '@/account/navigation/routeParams';
+import { textParam } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ErrorMessage, passwordSchema, PasswordInput, Spacer, SubmitButton } from '@/core/forms';
 import { bodyText, isCancelled, replyOf, SOMETHING_WENT_WRONG } from '@/core/http/failure';

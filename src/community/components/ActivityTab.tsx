@@ -5,7 +5,7 @@ import type { PageCounterList } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
-import { useRelativeTime } from '@/discussions/components/relativeTime';
+import { useRelativeTime } from '@/core/utils/relativeTime';
 
 import { PagedList } from './PagedList';
 

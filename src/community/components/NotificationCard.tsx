@@ -5,7 +5,7 @@ import type { BuiltRecord } from '@/core/records/build';
 import { Colors, notificationColors, themeColors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/widgets/icons';
-import { useRelativeTime } from '@/discussions/components/relativeTime';
+import { useRelativeTime } from '@/core/utils/relativeTime';
 
 import { CARD_LABELS, cardKind, type NotificationCardKind } from '../notificationTargets';
 import {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import { MessageAlert } from '@/core/widgets/MessageAlert';
 import { onboardingStyles } from '@/account/components/onboarding/onboardingStyles';
 import { PhoneCodeView } from '@/account/components/PhoneCodeView';
 import { PhoneNumberForm } from '@/account/components/PhoneNumberForm';

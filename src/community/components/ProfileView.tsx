@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import femaleAvatar from '@/assets/images/avatar-female.png';
@@ -11,7 +11,7 @@ import { useListRecords } from '@/core/store/listSelector';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 import { IdentifierBadge, PostsGrid } from '@/discussions/components';
-import type { PageLoader } from '@/discussions/components/listPaging';
+import type { PageLoader } from '@/core/hooks/listPaging';
 
 import { profilePostsPath } from '../actions/userActions';
 import { readPerformance, type PerformanceReply } from '../performance';
@@ -19,6 +19,7 @@ import { recordPageLoader } from '../recordPages';
 import { ActivityTab } from './ActivityTab';
 import { PerformanceTab } from './PerformanceTab';
 import { PostsSkeleton } from './ProfileSkeleton';
+import { useMounted } from '@/core/hooks/useMounted';
 
 export const TAB_POSTS = 1;
 export const TAB_PERFORMANCE = 2;
@@ -128,13 +129,7 @@ export function ProfileView({
 }: ProfileViewProps) {
   const [tab, setTab] = useState<number>(TAB_POSTS);
   const [performance, setPerformance] = useState<PerformanceReply | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
   useEffect(() => setTab(TAB_POSTS), [postsTabKey]);
 
   const endpoint = useMemo(() => profilePostsPath(userId), [userId]);
@@ -155,7 +150,7 @@ export function ProfileView({
       () => undefined,
     );
     setTab(TAB_PERFORMANCE);
-  }, [userId]);
+  }, [userId, live]);
   const showActivity = useCallback(() => {
     activity.reload();
     setTab(TAB_ACTIVITY);

@@ -7,7 +7,7 @@ import { usePageCounter } from '@/core/hooks/usePageCounter';
 import type { BuiltRecord } from '@/core/records/build';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { themeColors } from '@/core/styles/colors';
-import { useScrollToTopParam } from '@/discussions/components/scrollToTop';
+import { useScrollToTopParam } from '@/core/navigation/scrollToTop';
 
 import { NotificationCard } from '../components/NotificationCard';
 import { NotificationsPlaceholder } from '../components/NotificationsPlaceholder';

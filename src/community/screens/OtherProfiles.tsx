@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeParam } from '@/account/navigation/routeParams';
+import { routeParam } from '@/core/navigation/routeParams';
 import apiClient from '@/core/http/apiClient';
 import { apiPath } from '@/core/http/apiPath';
 import { buildOne, type BuiltRecord } from '@/core/records/build';

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import pointsLogo from '@/assets/images/points-logo.png';
 import logo from '@/assets/images/logo.png';
-import { textParam } from '@/account/navigation/routeParams';
+import { textParam } from '@/core/navigation/routeParams';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { clipboard, COPIED_TEXT } from '@/core/platform/clipboard';
 import { Gradient } from '@/core/platform/gradient';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import placeholderPicture from '@/assets/images/avatar-placeholder.png';
-import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import { MessageAlert } from '@/core/widgets/MessageAlert';
 import { addDetails, toggleGeneralNotifications } from '@/community/actions/userActions';
 import {
   ErrorMessage,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { termsUrl } from '@/account/components/TermsAgreementRow';
+import { termsUrl } from '@/core/siteLinks';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { pageColors } from '@/core/styles/colors';
 import { TopBar } from '@/core/widgets/TopBar';

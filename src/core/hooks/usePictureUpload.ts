@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { alerts } from '@/core/platform/alert';
 import { imagePicker } from '@/core/platform/imagePicker';
@@ -9,6 +9,7 @@ import {
   readStoredKey,
   uploadFileToS3,
 } from '@/core/utils/uploads';
+import { useMounted } from '@/core/hooks/useMounted';
 
 export const PERMISSION_TEXT = 'Sorry, we need camera roll permissions to make this work!';
 /** A stalled upload gives up after this; the form then goes on without a picture. */
@@ -78,17 +79,10 @@ async function permitted(): Promise<boolean> {
  */
 export function usePictureUpload(options: PictureUploadOptions) {
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const pickRun = useRef(0);
   const latest = useRef(options);
   latest.current = options;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pick = useCallback(async (): Promise<UploadedPicture | null> => {
     const {
@@ -139,7 +133,7 @@ export function usePictureUpload(options: PictureUploadOptions) {
     } finally {
       if (current()) setUploading(false);
     }
-  }, []);
+  }, [mounted]);
 
   return { pick, uploading };
 }

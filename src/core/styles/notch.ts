@@ -1,6 +1,5 @@
-import { useContext } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTopInset } from '@/core/hooks/useTopInset';
 
 /** The status bar of an iPhone without a notch is this high; a notch or an island needs more. */
 const PLAIN_STATUS_BAR = 20;
@@ -12,6 +11,5 @@ export function hasNotch(os: string, isPad: boolean, topInset: number): boolean 
 
 /** Whether this device is an iPhone with a notch (none is known outside a safe-area provider). */
 export function useHasNotch(): boolean {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  return hasNotch(Platform.OS, Platform.OS === 'ios' && Platform.isPad, top);
+  return hasNotch(Platform.OS, Platform.OS === 'ios' && Platform.isPad, useTopInset());
 }

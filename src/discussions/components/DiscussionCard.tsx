@@ -11,7 +11,7 @@ import { IdentifierBadge } from './IdentifierBadge';
 import { isOwnItem } from './ownership';
 import { detailParams, postView } from './postFields';
 import { PostImage } from './PostImage';
-import { useRelativeTime } from './relativeTime';
+import { useRelativeTime } from '../../core/utils/relativeTime';
 import { ReportMenu } from './ReportMenu';
 import type { ReportBody } from './reportTypes';
 import { SharePostButton } from './SharePostButton';

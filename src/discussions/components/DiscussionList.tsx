@@ -24,10 +24,10 @@ import {
   type PostActions,
 } from './DiscussionCard';
 import { EmptyNotice, FooterSpinner, pullToRefresh } from './listParts';
-import { useNextPage, useRefresh, type PageLoader } from './listPaging';
+import { useNextPage, useRefresh, type PageLoader } from '../../core/hooks/listPaging';
 import { isShownPost } from './postFields';
 import { PostPlaceholder } from './PostPlaceholder';
-import { useScrollToTopParam, type ScrollToTopNavigation } from './scrollToTop';
+import { useScrollToTopParam, type ScrollToTopNavigation } from '../../core/navigation/scrollToTop';
 import { NONE_EXPANDED, toggledId, type ExpandedId } from './TruncatedText';
 
 export type ListNavigation = CardNavigation & ScrollToTopNavigation & ResumeNavigation;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import pointsLogo from '@/assets/images/points-logo.png';
@@ -45,11 +45,12 @@ import { isOwnItem } from '../components/ownership';
 import { postView } from '../components/postFields';
 import { postTextStyles } from '../components/DiscussionCard';
 import { PostImage } from '../components/PostImage';
-import { useRelativeTime } from '../components/relativeTime';
+import { useRelativeTime } from '../../core/utils/relativeTime';
 import { SharePostButton } from '../components/SharePostButton';
 import { TagChips } from '../components/TagChips';
 import { VoteButtons } from '../components/VoteButtons';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
+import { useMounted } from '@/core/hooks/useMounted';
 
 type Props = AppScreenProps<'DiscussDetails'>;
 type Id = string | number;
@@ -108,13 +109,7 @@ function PostDetail({ navigation, route }: Props) {
     text: string;
     variant: SnackbarVariant;
   }>({ open: false, text: '', variant: 'success' });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
 
   const counter = useMemo(
     () =>
@@ -139,7 +134,7 @@ function PostDetail({ navigation, route }: Props) {
         setFailed(true);
       },
     );
-  }, [dispatch, counter, path, discussableId, id]);
+  }, [dispatch, counter, path, discussableId, id, alive]);
 
   useEffect(() => {
     load();

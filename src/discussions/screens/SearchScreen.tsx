@@ -15,20 +15,19 @@ import backArrow from '@/assets/images/back-arrow.png';
 import magnifier from '@/assets/images/no-results.png';
 import searchSort from '@/assets/images/search-sort.png';
 import { InputField } from '@/core/forms';
-import { apiClient } from '@/core/http/apiClient';
+import type { CounterPage } from '@/core/hooks/usePageCounter';
 import { createPageCounter } from '@/core/http/pageCounter';
 import { pageCount } from '@/core/http/paging';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
-import { buildList, type BuiltRecord } from '@/core/records/build';
-import { metaPath, normalize } from '@/core/records/normalize';
-import { isPlainObject } from '@/core/records/plain';
+import type { BuiltRecord } from '@/core/records/build';
 import { useListRecords } from '@/core/store/listSelector';
 import { commonStyles, forumColors, themeColors } from '@/core/styles';
 import { FullScreenLoader } from '@/core/widgets/FullScreenLoader';
 
 import { SortSheet } from '../components/feedSheets';
 import { SearchResultsGrid } from '../components/SearchResultsGrid';
-import { searchScreenPath, type SearchOrder, type SearchState } from '../searchPath';
+import { loadSearchPage } from '../actions/searchPage';
+import type { SearchOrder } from '../searchPath';
 import { withoutLeadingHash } from '../searchText';
 import { submittedQuery, toggledTopic } from './feedState';
 
@@ -38,29 +37,6 @@ interface Criteria {
   query: string;
   discussableName: string;
   order: SearchOrder;
-}
-
-interface SearchPage {
-  records: BuiltRecord[];
-  pages: number;
-}
-
-/**
- * One page of "/search" as this screen shows it: the reply normalised under its own path and its
- * posts rebuilt from that reply alone (their authors come with it), in reply order. Nothing is
- * stored.
- */
-export async function loadSearchPage(criteria: SearchState, page: number): Promise<SearchPage> {
-  const path = searchScreenPath(criteria, page);
-  const reply = await apiClient.get(path);
-  const normalized = normalize(reply.data, { endpoint: path });
-  const entry = (normalized.meta as Record<string, { data?: { id: string }[] }> | undefined)?.[
-    metaPath(path)
-  ];
-  const ids = (entry?.data ?? []).map((ref) => ref.id);
-  const records = buildList(normalized, 'discussion', ids, { includeType: true });
-  const links = isPlainObject(reply.data) ? reply.data.links : undefined;
-  return { records, pages: pageCount(links) };
 }
 
 const asText = (value: unknown): string =>
@@ -136,12 +112,12 @@ function SearchView({ navigation, customTag, initialTopic }: ViewProps) {
 
   const counter = useMemo(
     () =>
-      createPageCounter<SearchPage>({
+      createPageCounter<CounterPage<BuiltRecord>>({
         load: (page) => loadSearchPage(asked.current, page),
         onPage: (reply, page) => {
           if (!alive.current) return;
           pages.current = reply.pages;
-          setSearchResult((held) => (page === 1 ? reply.records : [...held, ...reply.records]));
+          setSearchResult((held) => (page === 1 ? reply.items : [...held, ...reply.items]));
         },
       }),
     [],

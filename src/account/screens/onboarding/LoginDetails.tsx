@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { Formik, type FormikHelpers } from 'formik';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import { MessageAlert } from '@/core/widgets/MessageAlert';
 import { useAppDispatch } from '@/core/store/hooks';
 import { ErrorMessage, InputField, SubmitButton, userDetailsSchema } from '@/core/forms';
 import { usePictureUpload } from '@/core/hooks/usePictureUpload';
@@ -13,6 +13,7 @@ import { AppFonts } from '@/core/styles/fonts';
 import { addDetails } from '@/community/actions/userActions';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { MaterialIcons } from '@/core/widgets/icons';
+import { useMounted } from '@/core/hooks/useMounted';
 
 export interface EnrollmentValues {
   firstName: string;
@@ -33,14 +34,7 @@ export default function LoginDetails() {
   const [localImage, setLocalImage] = useState<string | null>(null);
   const [showAlert, setShowAlert] = useState(false);
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const alert = (message: string) => {
     setText(message);

@@ -16,7 +16,7 @@ import {
   selectCategory,
 } from '@/account/components/onboarding/categoryRecords';
 import { mentorTags } from '@/account/data/mentors';
-import { routeParam } from '@/account/navigation/routeParams';
+import { routeParam } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Gradient } from '@/core/platform/gradient';
 import { Colors, themeColors } from '@/core/styles/colors';

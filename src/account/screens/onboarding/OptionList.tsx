@@ -13,7 +13,7 @@ import { addInterests } from '@/account/actions/onboardingSteps';
 import { selectCategory } from '@/account/components/onboarding/categoryRecords';
 import { interestsOfCategory, type Interest } from '@/account/data/interests';
 import { onboardingImages } from '@/account/data/onboardingImages';
-import { routeParam } from '@/account/navigation/routeParams';
+import { routeParam } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SubmitButton } from '@/core/forms';
 import { Colors, themeColors } from '@/core/styles/colors';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { authDestroyToken, phoneNumberSkiped } from '@/account/actions/authActions';
-import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import { MessageAlert } from '@/core/widgets/MessageAlert';
 import { onboardingStyles as styles } from '@/account/components/onboarding/onboardingStyles';
 import { PhoneNumberForm, phoneFailureText } from '@/account/components/PhoneNumberForm';
 import { StepScreen } from '@/account/components/onboarding/StepScreen';

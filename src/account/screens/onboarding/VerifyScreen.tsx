@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PhoneCodeView, RESENT_TEXT, WRONG_CODE_TEXT } from '@/account/components/PhoneCodeView';
-import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
+import { MessageAlert } from '@/core/widgets/MessageAlert';
 import { GREEN } from '@/account/components/onboarding/onboardingStyles';
 import { StepScreen } from '@/account/components/onboarding/StepScreen';
-import { privacyUrl, termsUrl } from '@/account/components/TermsAgreementRow';
+import { privacyUrl, termsUrl } from '@/core/siteLinks';
 import { WebPageModal } from '@/core/widgets/WebPageModal';
 import { onboardingImages } from '@/account/data/onboardingImages';
-import { textParam } from '@/account/navigation/routeParams';
+import { textParam } from '@/core/navigation/routeParams';
 import { themeColors } from '@/core/styles/colors';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { completeOnboarding } from '@/account/actions/onboardingSteps';
 import { onboardingImages } from '@/account/data/onboardingImages';
-import { textParam } from '@/account/navigation/routeParams';
+import { textParam } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SubmitButton } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { PageCounter } from '@/core/http/pageCounter';
 import { DEFAULT_PAGE_BOUND } from '@/core/http/paging';
 import type { PagingLinks } from '@/core/records/types';
+import { useMounted } from '@/core/hooks/useMounted';
 
 /**
  * Whether answer page `page` may be asked for, given the links of the post's answers entry: up to
@@ -23,13 +24,7 @@ export function answerPageAllowed(page: number, links: PagingLinks | null | unde
  */
 export function useAnswerPages(counter: PageCounter, links: PagingLinks | null | undefined) {
   const [answerloader, setAnswerloader] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
   const linksRef = useRef(links);
   linksRef.current = links;
   const onEndReached = useCallback(() => {
@@ -40,7 +35,7 @@ export function useAnswerPages(counter: PageCounter, links: PagingLinks | null |
     void sent.then(() => {
       if (alive.current) setAnswerloader(false);
     });
-  }, [counter]);
+  }, [counter, alive]);
   // An answer taken out moves the next one up a page: the held last page is asked again.
   const answerRemoved = useCallback(() => counter.stepBack(), [counter]);
   return { answerloader, onEndReached, answerRemoved };

@@ -1,7 +1,7 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTopInset } from '@/core/hooks/useTopInset';
 import { learningColors } from '@/core/styles/learningColors';
 import { MaterialIcons } from '@/core/widgets/icons';
 
@@ -18,7 +18,7 @@ export interface ViewerModalProps {
  */
 export function ViewerModal({ visible, onClose, children, testID }: ViewerModalProps) {
   // Read outside the modal: a modal is a root of its own on phones.
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const top = useTopInset();
   return (
     <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={[styles.screen, { paddingTop: top }]} testID={testID}>

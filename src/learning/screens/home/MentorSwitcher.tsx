@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MENTOR_PICTURES } from '@/account/data/mentors';
-import { BottomSheet } from '@/discussions/components/BottomSheet';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { learningColors } from '@/core/styles/learningColors';
 import { themeColors } from '@/core/styles/colors';

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { nextPagePath } from '@/core/http/paging';
 import type { PagingLinks } from '@/core/records/types';
+import { useMounted } from '@/core/hooks/useMounted';
 
 /** Loads the first page of `endpoint`, or with a next address appends that page under it. */
 export type PageLoader = (endpoint: string, nextUrl?: string) => Promise<unknown> | unknown;
@@ -46,13 +47,7 @@ export function useNextPage(links: PagingLinks | undefined, endpoint: string, lo
  */
 export function useRefresh(refresh: () => Promise<unknown> | unknown, settles = true) {
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     const done = () => {
@@ -67,6 +62,6 @@ export function useRefresh(refresh: () => Promise<unknown> | unknown, settles = 
     }
     if (settles) Promise.resolve(pending).then(done, done);
     else done();
-  }, [refresh, settles]);
+  }, [refresh, settles, alive]);
   return { refreshing, onRefresh };
 }
