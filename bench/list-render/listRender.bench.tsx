@@ -13,7 +13,10 @@ import { useListRecords } from '@/core/store/listSelector';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
 import { setDiscussion } from '@/discussions/actions/recordActions';
-import { DiscussionList, type DiscussionListProps } from '@/discussions/components/DiscussionList';
+import {
+  DiscussionList,
+  type DiscussionListProps,
+} from '@/discussions/components/feed/DiscussionList';
 
 import { makePostList, signedInStore, type TestStore } from '../../test/kit';
 
@@ -24,7 +27,7 @@ const ENDPOINT = '/search';
 
 // Each card draws its author's badge once per render: the count of card renders.
 let mockCardRenders = 0;
-jest.mock('@/discussions/components/IdentifierBadge', () => ({
+jest.mock('@/discussions/components/post/IdentifierBadge', () => ({
   IdentifierBadge: () => {
     mockCardRenders += 1;
     return null;

@@ -32,7 +32,7 @@ jest.mock('./authScreens', () =>
 );
 // An empty post list, the notification placeholder and the profile skeleton pulse without end,
 // which an act() here never outwaits.
-jest.mock('@/discussions/components/PostPlaceholder', () => ({ PostPlaceholder: () => null }));
+jest.mock('@/discussions/components/post/PostPlaceholder', () => ({ PostPlaceholder: () => null }));
 jest.mock('@/community/components/NotificationsPlaceholder', () => ({
   NotificationsPlaceholder: () => null,
 }));

@@ -7,11 +7,11 @@ import BranchManager from '@/core/services/BranchManager';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import { reports } from '../../../test/kit';
-import { BookmarkButton } from './BookmarkButton';
-import { ReportMenu, type ReportMenuProps } from './ReportMenu';
-import { SharePostButton } from './SharePostButton';
-import { postSharePayload } from './sharePayload';
-import { TagChips } from './TagChips';
+import { BookmarkButton } from './post/BookmarkButton';
+import { ReportMenu, type ReportMenuProps } from './report/ReportMenu';
+import { SharePostButton } from './share/SharePostButton';
+import { postSharePayload } from '../sharePayload';
+import { TagChips } from './post/TagChips';
 
 /** The properties of each "name" event that reached the analytics services' first client. */
 const eventsNamed = (name: string) =>

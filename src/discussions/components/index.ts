@@ -1,17 +1,17 @@
-export { BookmarkButton } from './BookmarkButton';
+export { BookmarkButton } from './post/BookmarkButton';
 export {
   DiscussionList,
   type DiscussionListHandle,
   type DiscussionListProps,
-} from './DiscussionList';
-export { ImagePostCard, TextPostCard } from './GridPostCards';
-export { IdentifierBadge } from './IdentifierBadge';
-export { LinkText } from './LinkText';
-export { PostImage } from './PostImage';
-export { PostsGrid, type PostsGridProps } from './PostsGrid';
-export { ReportMenu } from './ReportMenu';
-export { REPORT_TYPES, type ReportBody, type ReportType } from './reportTypes';
-export { SharePostButton } from './SharePostButton';
-export { TagChips } from './TagChips';
-export { TruncatedText, NONE_EXPANDED, toggledId } from './TruncatedText';
-export { VoteButtons } from './VoteButtons';
+} from './feed/DiscussionList';
+export { ImagePostCard, TextPostCard } from './feed/GridPostCards';
+export { IdentifierBadge } from './post/IdentifierBadge';
+export { LinkText } from './post/LinkText';
+export { PostImage } from './post/PostImage';
+export { PostsGrid, type PostsGridProps } from './feed/PostsGrid';
+export { ReportMenu } from './report/ReportMenu';
+export { REPORT_TYPES, type ReportBody, type ReportType } from '../reportTypes';
+export { SharePostButton } from './share/SharePostButton';
+export { TagChips } from './post/TagChips';
+export { TruncatedText, NONE_EXPANDED, toggledId } from './post/TruncatedText';
+export { VoteButtons } from './vote/VoteButtons';

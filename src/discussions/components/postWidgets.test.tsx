@@ -4,15 +4,18 @@ import { Text } from 'react-native';
 
 import { webViewFake } from '@/core/platform/webView/fake';
 
-import { findLinks } from './findLinks';
-import { IdentifierBadge } from './IdentifierBadge';
-import { LinkText } from './LinkText';
-import { PostImage, SWIPE_CLOSE_DISTANCE, swipeDownToClose } from './PostImage';
-import { playerOf, players } from './testSupport';
-import { NONE_EXPANDED, toggledId, TruncatedText } from './TruncatedText';
-import { VoteButtons, type VoteButtonsProps } from './VoteButtons';
+import { findLinks } from '../findLinks';
+import { IdentifierBadge } from './post/IdentifierBadge';
+import { LinkText } from './post/LinkText';
+import { PostImage, SWIPE_CLOSE_DISTANCE, swipeDownToClose } from './post/PostImage';
+import { playerOf, players } from './vote/lottieRecorder';
+import { NONE_EXPANDED, toggledId, TruncatedText } from './post/TruncatedText';
+import { VoteButtons, type VoteButtonsProps } from './vote/VoteButtons';
+import type { VoteStatus } from '../voteRules';
 
-jest.mock('lottie-react-native', () => jest.requireActual('./testSupport').recordingLottie());
+jest.mock('lottie-react-native', () =>
+  jest.requireActual('./vote/lottieRecorder').recordingLottie(),
+);
 
 afterEach(() => {
   players.length = 0;
@@ -59,7 +62,7 @@ describe('VoteButtons', () => {
     }
   });
 
-  it.each([
+  it.each<[VoteStatus, number, number]>([
     ['upVoted', 1, 0],
     ['downVoted', 0, 1],
     ['notVoted', 0, 0],

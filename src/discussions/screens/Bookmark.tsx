@@ -10,8 +10,8 @@ import { themeColors } from '@/core/styles/colors';
 import { TopBar, usePulseColor } from '@/core/widgets';
 
 import { getBookmarks } from '../actions';
-import { EmptyNotice } from '../components/listParts';
-import { PostsGrid } from '../components/PostsGrid';
+import { EmptyNotice } from '../components/feed/listParts';
+import { PostsGrid } from '../components/feed/PostsGrid';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export const SAVED_POSTS = '/saved_posts';

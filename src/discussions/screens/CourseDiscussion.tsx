@@ -12,10 +12,10 @@ import { FullScreenLoader } from '@/core/widgets';
 import { fetchCourseDiscussion } from '@/learning/actions';
 
 import { discussionDownVote, discussionUpVote } from '../actions';
-import { DiscussionList } from '../components/DiscussionList';
+import { DiscussionList } from '../components/feed/DiscussionList';
 import { TopicHeader } from './TopicHeader';
-import { useFirstPage } from './useFirstPage';
-import { useForumThunks } from './useForumThunks';
+import { useFirstPage } from '../hooks/useFirstPage';
+import { useForumThunks } from '../hooks/useForumThunks';
 import { themeColors } from '@/core/styles/colors';
 
 /** A course's posts list, or null when the route names no valid course. */

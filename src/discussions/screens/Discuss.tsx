@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getMetaEntry } from '@/core/store/selectors';
 import { getDiscussionCategories } from '@/learning/actions';
 
-import { TopicGrid } from '../components/TopicGrid';
+import { TopicGrid } from '../components/feed/TopicGrid';
 import { themeColors } from '@/core/styles/colors';
 
 const listOf = (state: unknown, type: string, path: string) => {

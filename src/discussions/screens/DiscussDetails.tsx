@@ -31,24 +31,24 @@ import {
   removeBookmark,
 } from '../actions';
 import { postAnswersKey } from '../actions/forumReplies';
-import { BookmarkButton } from '../components/BookmarkButton';
+import { BookmarkButton } from '../components/post/BookmarkButton';
 import { AnswerComposer } from '../components/detail/AnswerComposer';
 import { AnswerList } from '../components/detail/AnswerList';
-import { useAnswerPages } from '../components/detail/answerPaging';
+import { useAnswerPages } from '../hooks/useAnswerPages';
 import { DeletePostButton } from '../components/detail/DeletePostButton';
 import { EditPostModal } from '../components/detail/EditPostModal';
 import { OwnerMenu } from '../components/detail/OwnerMenu';
 import { PostDetailSkeleton } from '../components/detail/PostDetailSkeleton';
-import { IdentifierBadge } from '../components/IdentifierBadge';
-import { LinkText } from '../components/LinkText';
-import { isOwnItem } from '../components/ownership';
-import { postView } from '../components/postFields';
-import { postTextStyles } from '../components/DiscussionCard';
-import { PostImage } from '../components/PostImage';
+import { IdentifierBadge } from '../components/post/IdentifierBadge';
+import { LinkText } from '../components/post/LinkText';
+import { isOwnItem } from '../ownership';
+import { postView } from '../postFields';
+import { postTextStyles } from '../components/feed/DiscussionCard';
+import { PostImage } from '../components/post/PostImage';
 import { useRelativeTime } from '../../core/utils/relativeTime';
-import { SharePostButton } from '../components/SharePostButton';
-import { TagChips } from '../components/TagChips';
-import { VoteButtons } from '../components/VoteButtons';
+import { SharePostButton } from '../components/share/SharePostButton';
+import { TagChips } from '../components/post/TagChips';
+import { VoteButtons } from '../components/vote/VoteButtons';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
 import { useMounted } from '@/core/hooks/useMounted';
 

@@ -14,12 +14,12 @@ import { FullScreenLoader } from '@/core/widgets';
 
 import { addDiscussion } from '../actions';
 import { discussionsPath } from '../actions/forumReplies';
-import { CreatePostModal } from '../components/CreatePostModal';
-import { DiscussionList } from '../components/DiscussionList';
-import { topicPictureKey } from '../components/TopicGrid';
+import { CreatePostModal } from '../components/post/CreatePostModal';
+import { DiscussionList } from '../components/feed/DiscussionList';
+import { topicPictureKey } from '../components/feed/TopicGrid';
 import { TopicHeader } from './TopicHeader';
-import { useFirstPage } from './useFirstPage';
-import { useForumThunks } from './useForumThunks';
+import { useFirstPage } from '../hooks/useFirstPage';
+import { useForumThunks } from '../hooks/useForumThunks';
 import { themeColors } from '@/core/styles/colors';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 

@@ -9,10 +9,10 @@ import { currentUser as selectCurrentUser } from '@/core/store/selectors';
 import { getLastWatchedEpisode } from '@/learning/actions';
 
 import { addDiscussion, feedFetchAction, fetchTopicData, getDiscussions } from '../actions';
-import { CreatePostModal } from '../components/CreatePostModal';
-import { DiscussionList, type DiscussionListHandle } from '../components/DiscussionList';
+import { CreatePostModal } from '../components/post/CreatePostModal';
+import { DiscussionList, type DiscussionListHandle } from '../components/feed/DiscussionList';
 import type { PageLoader } from '../../core/hooks/listPaging';
-import { FeedTopBar, type FeedTopBarHandle } from '../components/FeedTopBar';
+import { FeedTopBar, type FeedTopBarHandle } from '../components/feed/FeedTopBar';
 import { feedSearchPath, type SearchOrder } from '../searchPath';
 import type { Topic } from '../slices/topics';
 import {
@@ -23,7 +23,7 @@ import {
   toggledTopic,
   type FeedSearch,
 } from './feedState';
-import { useForumThunks } from './useForumThunks';
+import { useForumThunks } from '../hooks/useForumThunks';
 import { themeColors } from '@/core/styles/colors';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 

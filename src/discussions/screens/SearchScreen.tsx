@@ -24,8 +24,8 @@ import { useListRecords } from '@/core/store/listSelector';
 import { commonStyles, forumColors, themeColors } from '@/core/styles';
 import { FullScreenLoader } from '@/core/widgets/FullScreenLoader';
 
-import { SortSheet } from '../components/feedSheets';
-import { SearchResultsGrid } from '../components/SearchResultsGrid';
+import { SortSheet } from '../components/feed/feedSheets';
+import { SearchResultsGrid } from '../components/feed/SearchResultsGrid';
 import { loadSearchPage } from '../actions/searchPage';
 import type { SearchOrder } from '../searchPath';
 import { withoutLeadingHash } from '../searchText';

@@ -11,7 +11,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { verticalScale } from '@/core/styles/scaling';
 
-import { useForumPicture } from '../useForumPicture';
+import { useForumPicture } from '../../hooks/useForumPicture';
 import { MaterialIcons } from '@/core/widgets/icons';
 
 import { ComposerField, ComposerPost } from './composerParts';

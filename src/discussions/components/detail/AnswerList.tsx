@@ -35,11 +35,12 @@ import {
   reportAnswer,
   reportComment,
 } from '../../actions';
-import { isOwnItem } from '../ownership';
-import { PostImage } from '../PostImage';
-import { ReportMenu, type ReportMenuProps } from '../ReportMenu';
-import { NONE_EXPANDED, toggledId, TruncatedText, type ExpandedId } from '../TruncatedText';
-import { VoteButtons } from '../VoteButtons';
+import { isOwnItem } from '../../ownership';
+import { voteStatusOf } from '../../voteRules';
+import { PostImage } from '../post/PostImage';
+import { ReportMenu, type ReportMenuProps } from '../report/ReportMenu';
+import { NONE_EXPANDED, toggledId, TruncatedText, type ExpandedId } from '../post/TruncatedText';
+import { VoteButtons } from '../vote/VoteButtons';
 import { AnswerMenu } from './AnswerMenu';
 import { CommentList, TEXT_LIMIT, TEXT_LINES, type CommentActions } from './CommentList';
 import type { DeleteAnswer } from './DeleteAnswerButton';
@@ -159,7 +160,7 @@ function AnswerRowView({
         <VoteButtons
           upVotesCount={countOf(answer.upVotesCount)}
           downVotesCount={countOf(answer.downVotesCount)}
-          voteStatus={textOf(answer.voteStatus) || 'notVoted'}
+          voteStatus={voteStatusOf(answer.voteStatus)}
           currentUserId={currentUser?.id}
           postUserId={authorId}
           index={index}

@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 
 import type { BuiltRecord } from '@/core/records/build';
 
-import { useReportsClosedOnUnmount } from '../menuState';
+import { useReportsClosedOnUnmount } from '../../hooks/menuState';
 import { DeleteAnswerButton, type DeleteAnswer } from './DeleteAnswerButton';
 import { EditAnswerModal, type EditAnswer } from './EditAnswerModal';
 import { postPathOf } from './itemFields';

@@ -6,10 +6,11 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import { Colors } from '@/core/styles/colors';
 import type { AvatarNavigation } from '@/core/widgets/UserAvatar';
 
-import { isOwnItem } from '../ownership';
-import { ReportMenu, type ReportMenuProps } from '../ReportMenu';
-import { NONE_EXPANDED, toggledId, TruncatedText, type ExpandedId } from '../TruncatedText';
-import { VoteButtons } from '../VoteButtons';
+import { isOwnItem } from '../../ownership';
+import { voteStatusOf } from '../../voteRules';
+import { ReportMenu, type ReportMenuProps } from '../report/ReportMenu';
+import { NONE_EXPANDED, toggledId, TruncatedText, type ExpandedId } from '../post/TruncatedText';
+import { VoteButtons } from '../vote/VoteButtons';
 import { DeleteCommentButton, type DeleteComment } from './DeleteCommentButton';
 import { EditCommentModal, type EditComment } from './EditCommentModal';
 import { ItemHeader } from './ItemHeader';
@@ -114,7 +115,7 @@ function CommentRowView({
         <VoteButtons
           upVotesCount={countOf(comment.upVotesCount)}
           downVotesCount={countOf(comment.downVotesCount)}
-          voteStatus={textOf(comment.voteStatus) || 'notVoted'}
+          voteStatus={voteStatusOf(comment.voteStatus)}
           currentUserId={currentUserId}
           postUserId={authorId}
           index={`reply_${comment.id}`}

@@ -12,7 +12,7 @@ import { imageFetch } from '@/core/utils/imageFetch';
 import { EditContentSheet, type ContentForm } from './EditContentSheet';
 import { textOf } from './itemFields';
 import { MenuEntry } from './MenuEntry';
-import { useForumPicture, type ForumPictureOptions } from '../useForumPicture';
+import { useForumPicture, type ForumPictureOptions } from '../../hooks/useForumPicture';
 import { MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;

@@ -10,13 +10,13 @@ import { Colors, themeColors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import type { PostValues } from '../../actions/discussionActions';
-import { PostFormHeader } from '../PostFormHeader';
-import { TagInput } from '../TagInput';
-import { acceptTagChange, EMPTY_TAGS, type TagState } from '../tagRules';
+import { PostFormHeader } from '../post/PostFormHeader';
+import { TagInput } from '../post/TagInput';
+import { acceptTagChange, EMPTY_TAGS, type TagState } from '../../tagRules';
 import { FormSheet, SheetField } from './FormSheet';
 import { MenuEntry } from './MenuEntry';
 import { textOf } from './itemFields';
-import { useForumPicture } from '../useForumPicture';
+import { useForumPicture } from '../../hooks/useForumPicture';
 import { MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;

@@ -5,7 +5,7 @@ import { themeColors } from '@/core/styles/colors';
 import { TopBar, type TopBarNavigation } from '@/core/widgets/TopBar';
 import { usePulseColor } from '@/core/widgets/ContentSkeleton';
 
-import { PostPlaceholder } from '../PostPlaceholder';
+import { PostPlaceholder } from '../post/PostPlaceholder';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 

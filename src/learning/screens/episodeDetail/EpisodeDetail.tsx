@@ -17,7 +17,7 @@ import { KeyboardDismissView } from '@/core/widgets/KeyboardDismissView';
 import { addAnswer } from '@/discussions/actions';
 import { AnswerComposer } from '@/discussions/components/detail/AnswerComposer';
 import { AnswerList } from '@/discussions/components/detail/AnswerList';
-import { useAnswerPages } from '@/discussions/components/detail/answerPaging';
+import { useAnswerPages } from '@/discussions/hooks/useAnswerPages';
 import { fetchEpisodeDetail, getEpisodeAnswers } from '@/learning/actions';
 import { PictureBackButton } from '@/learning/components/PictureBackButton';
 import { sliceOf, uiFlag } from '@/learning/screens/storeReads';

@@ -22,18 +22,20 @@ import {
   makePostList,
   signedInStore,
   type TestStore,
-} from '../../../test/kit';
+} from '../../../../test/kit';
 import { DiscussionList, showsFooter, type DiscussionListProps } from './DiscussionList';
 
 // Each card draws its author's badge once per render: the count of card renders.
 const mockBadgeRenders: string[] = [];
-jest.mock('./IdentifierBadge', () => ({
+jest.mock('../post/IdentifierBadge', () => ({
   IdentifierBadge: ({ badgeName }: { badgeName?: string }) => {
     mockBadgeRenders.push(badgeName ?? '');
     return null;
   },
 }));
-jest.mock('lottie-react-native', () => jest.requireActual('./testSupport').recordingLottie());
+jest.mock('lottie-react-native', () =>
+  jest.requireActual('../vote/lottieRecorder').recordingLottie(),
+);
 
 const ENDPOINT = '/search';
 const noop = () => undefined;

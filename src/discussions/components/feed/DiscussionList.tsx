@@ -24,11 +24,14 @@ import {
   type PostActions,
 } from './DiscussionCard';
 import { EmptyNotice, FooterSpinner, pullToRefresh } from './listParts';
-import { useNextPage, useRefresh, type PageLoader } from '../../core/hooks/listPaging';
-import { isShownPost } from './postFields';
-import { PostPlaceholder } from './PostPlaceholder';
-import { useScrollToTopParam, type ScrollToTopNavigation } from '../../core/navigation/scrollToTop';
-import { NONE_EXPANDED, toggledId, type ExpandedId } from './TruncatedText';
+import { useNextPage, useRefresh, type PageLoader } from '../../../core/hooks/listPaging';
+import { isShownPost } from '../../postFields';
+import { PostPlaceholder } from '../post/PostPlaceholder';
+import {
+  useScrollToTopParam,
+  type ScrollToTopNavigation,
+} from '../../../core/navigation/scrollToTop';
+import { NONE_EXPANDED, toggledId, type ExpandedId } from '../post/TruncatedText';
 
 export type ListNavigation = CardNavigation & ScrollToTopNavigation & ResumeNavigation;
 

@@ -6,7 +6,7 @@ import { openMemberLink } from '@/core/platform/webView';
 import { Colors } from '@/core/styles/colors';
 import { WebPageModal } from '@/core/widgets/WebPageModal';
 
-import { findLinks } from './findLinks';
+import { findLinks } from '../../findLinks';
 
 export interface LinkTextProps {
   children: ReactNode;

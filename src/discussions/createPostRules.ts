@@ -1,6 +1,6 @@
 import { setDiscussablePath } from '@/core/services/NavigationService';
 
-import type { Topic } from '../slices/topics';
+import type { Topic } from './slices/topics';
 
 /** The topic a new post goes to: its path segment, id and name. */
 export interface ChosenTopic {

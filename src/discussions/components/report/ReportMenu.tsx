@@ -6,10 +6,10 @@ import AnalyticsService from '@/core/services/AnalyticsService';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { Colors } from '@/core/styles/colors';
 
-import { menuStyles } from './detail/OwnerMenu';
-import { useReportsClosedOnUnmount } from './menuState';
+import { menuStyles } from '../detail/OwnerMenu';
+import { useReportsClosedOnUnmount } from '../../hooks/menuState';
 import { ReportForm, type ReportFormValues } from './ReportForm';
-import { REPORT_TYPES, type ReportBody, type ReportType } from './reportTypes';
+import { REPORT_TYPES, type ReportBody, type ReportType } from '../../reportTypes';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 type Id = string | number;

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, forumColors } from '@/core/styles';
 
-import type { SearchOrder } from '../searchPath';
-import type { Topic } from '../slices/topics';
-import { BottomSheet } from '../../core/widgets/BottomSheet';
+import type { SearchOrder } from '../../searchPath';
+import type { Topic } from '../../slices/topics';
+import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import { Foundation, Ionicons, MaterialIcons } from '@/core/widgets/icons';
 import { themeColors } from '@/core/styles/colors';
 

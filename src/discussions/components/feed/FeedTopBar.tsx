@@ -7,8 +7,8 @@ import { InputField } from '@/core/forms';
 import { commonStyles, forumColors, scale, verticalScale } from '@/core/styles';
 import { imageFetch } from '@/core/utils/imageFetch';
 
-import type { SearchOrder } from '../searchPath';
-import type { Topic } from '../slices/topics';
+import type { SearchOrder } from '../../searchPath';
+import type { Topic } from '../../slices/topics';
 import { OrderGlyph, SortSheet, TopicsSheet } from './feedSheets';
 import { MaterialCommunityIcons, MaterialIcons } from '@/core/widgets/icons';
 import { themeColors } from '@/core/styles/colors';

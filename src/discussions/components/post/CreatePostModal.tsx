@@ -22,12 +22,12 @@ import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { commonStyles, Colors, forumColors, verticalScale } from '@/core/styles';
 import { useHasNotch } from '@/core/styles/notch';
 
-import type { Topic } from '../slices/topics';
-import { chooseTopic, type ChosenTopic } from './createPostRules';
+import type { Topic } from '../../slices/topics';
+import { chooseTopic, type ChosenTopic } from '../../createPostRules';
 import { PostFormHeader } from './PostFormHeader';
 import { TagInput } from './TagInput';
-import { useForumPicture } from './useForumPicture';
-import { acceptTagChange, EMPTY_TAGS, type TagState } from './tagRules';
+import { useForumPicture } from '../../hooks/useForumPicture';
+import { acceptTagChange, EMPTY_TAGS, type TagState } from '../../tagRules';
 import { FontAwesome, MaterialIcons } from '@/core/widgets/icons';
 import { themeColors } from '@/core/styles/colors';
 

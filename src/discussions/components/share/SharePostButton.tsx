@@ -6,7 +6,7 @@ import BranchManager from '@/core/services/BranchManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { Colors } from '@/core/styles/colors';
 
-import { postSharePayload, type SharedPost } from './sharePayload';
+import { postSharePayload, type SharedPost } from '../../sharePayload';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 export interface SharePostButtonProps extends SharedPost {

@@ -15,9 +15,9 @@ import { InputField, SubmitButton } from '@/core/forms';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { commonStyles } from '@/core/styles/commonStyles';
 
-import { CloseButton } from './listParts';
-import { REPORT_TYPES, type ReportType } from './reportTypes';
-import { useTopInset } from '../../core/hooks/useTopInset';
+import { CloseButton } from '../feed/listParts';
+import { REPORT_TYPES, type ReportType } from '../../reportTypes';
+import { useTopInset } from '../../../core/hooks/useTopInset';
 
 export interface ReportFormValues {
   content: string;

@@ -6,7 +6,7 @@ import { useListEnd } from '@/core/hooks/useListEnd';
 import type { BuiltRecord } from '@/core/records/build';
 
 import { EmptyNotice, FooterSpinner } from './listParts';
-import { isShownPost } from './postFields';
+import { isShownPost } from '../../postFields';
 import { GridCell, type GridNavigation } from './PostsGrid';
 
 export type SearchGridNavigation = GridNavigation;

@@ -8,8 +8,8 @@ import { Colors, themeColors } from '@/core/styles/colors';
 import { AVATAR_EDITS } from '@/core/widgets/UserAvatar';
 import { imageFetch } from '@/core/utils/imageFetch';
 
-import { postView, type PostView } from './postFields';
-import { useRelativeTime } from '../../core/utils/relativeTime';
+import { postView, type PostView } from '../../postFields';
+import { useRelativeTime } from '../../../core/utils/relativeTime';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 export type GridScreen = 'profile' | 'otherProfile' | 'bookmarks' | string;

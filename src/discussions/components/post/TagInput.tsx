@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppFonts } from '@/core/styles/fonts';
 
-import { endTagText, removeTag, typeTagText, type TagState } from './tagRules';
+import { endTagText, removeTag, typeTagText, type TagState } from '../../tagRules';
 import { FontAwesome, MaterialIcons } from '@/core/widgets/icons';
 import { forumColors, themeColors } from '@/core/styles/colors';
 

@@ -10,8 +10,8 @@ import { Colors, themeColors } from '@/core/styles/colors';
 
 import { ImagePostCard, TextPostCard, type GridScreen } from './GridPostCards';
 import { EmptyNotice, FooterSpinner, pullToRefresh } from './listParts';
-import { useNextPage, useRefresh, type PageLoader } from '../../core/hooks/listPaging';
-import { detailParams, isShownPost, postView } from './postFields';
+import { useNextPage, useRefresh, type PageLoader } from '../../../core/hooks/listPaging';
+import { detailParams, isShownPost, postView } from '../../postFields';
 
 export interface GridNavigation {
   navigate(name: string, params?: object): void;

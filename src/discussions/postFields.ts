@@ -1,6 +1,8 @@
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import type { BuiltRecord } from '@/core/records/build';
 
+import { voteStatusOf, type VoteStatus } from './voteRules';
+
 type Id = string | number;
 
 export interface PostAuthor {
@@ -20,7 +22,7 @@ export interface PostView {
   tagList: string[];
   upVotesCount: number;
   downVotesCount: number;
-  voteStatus: string;
+  voteStatus: VoteStatus;
   bookmarked: boolean;
   answersCount: number;
   createdAt: unknown;
@@ -53,7 +55,7 @@ export function postView(post: BuiltRecord): PostView {
       : [],
     upVotesCount: num(post.upVotesCount),
     downVotesCount: num(post.downVotesCount),
-    voteStatus: text(post.voteStatus) || 'notVoted',
+    voteStatus: voteStatusOf(post.voteStatus),
     bookmarked: post.bookmarked === true,
     answersCount: num(post.answersCount),
     createdAt: post.createdAt,

@@ -3,11 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { themeColors } from '@/core/styles/colors';
 
-import { isOwnItem } from './ownership';
+import { isOwnItem } from '../../ownership';
+import type { VoteStatus } from '../../voteRules';
 import { VoteAnimation } from './VoteAnimation';
 import type { VoteAnimationHandle, VoteDirection } from './voteAnimationTypes';
-
-export type VoteStatus = 'upVoted' | 'downVoted' | 'notVoted' | string;
 
 export interface VoteButtonsProps {
   upVotesCount?: number | null;
