@@ -1,13 +1,10 @@
 import React, { useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { MessageAlert } from '@/core/widgets/MessageAlert';
-import { onboardingStyles } from '@/account/components/onboarding/onboardingStyles';
-import { PhoneCodeView } from '@/account/components/PhoneCodeView';
-import { PhoneNumberForm } from '@/account/components/PhoneNumberForm';
-import { onboardingImages } from '@/account/data/onboardingImages';
+import { PhoneCodeDialog, PhoneNumberDialog } from '@/account';
 import { themeColors } from '@/core/styles/colors';
 import { TopBar } from '@/core/widgets';
+import { MessageAlert } from '@/core/widgets/MessageAlert';
 
 import { BannerRow } from './BannerRow';
 
@@ -43,34 +40,20 @@ export function PhoneNumberBanner() {
       <Modal visible={dialog === 'phone'} animationType="fade" onRequestClose={closeDialog}>
         <View style={styles.dialog} testID="phone-dialog">
           <TopBar navigation={{ goBack: closeDialog }} />
-          <ScrollView
-            contentContainerStyle={onboardingStyles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Image source={onboardingImages.phone} style={onboardingStyles.picture} />
-            <Text style={onboardingStyles.title}>Enter your Phone Number</Text>
-            <PhoneNumberForm
-              onSent={({ phoneNumber }) => {
-                setPhoneNo(phoneNumber);
-                setDialog('code');
-              }}
-              onRefused={alert}
-            />
-          </ScrollView>
+          <PhoneNumberDialog
+            onSent={({ phoneNumber }) => {
+              setPhoneNo(phoneNumber);
+              setDialog('code');
+            }}
+            onRefused={alert}
+          />
           {messageAlert}
         </View>
       </Modal>
 
       <Modal visible={dialog === 'code'} animationType="fade" onRequestClose={closeDialog}>
         <View style={styles.dialog} testID="code-dialog">
-          <ScrollView
-            contentContainerStyle={onboardingStyles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Image source={onboardingImages.verify} style={onboardingStyles.picture} />
-            <Text style={onboardingStyles.title}>Verify your Phone Number</Text>
-            <PhoneCodeView phoneNumber={phoneNo} onAlert={alert} onVerified={closeDialog} />
-          </ScrollView>
+          <PhoneCodeDialog phoneNumber={phoneNo} onAlert={alert} onVerified={closeDialog} />
           {messageAlert}
         </View>
       </Modal>

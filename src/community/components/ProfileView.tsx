@@ -10,7 +10,7 @@ import type { BuiltRecord } from '@/core/records/build';
 import { useListRecords } from '@/core/store/listSelector';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
-import { IdentifierBadge, PostsGrid } from '@/discussions/components';
+import { IdentifierBadge, PostsGrid } from '@/discussions';
 import type { PageLoader } from '@/core/hooks/listPaging';
 
 import { profilePostsPath } from '../actions/userActions';

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { BackBar } from '@/account/components/BackBar';
 
 import { onboardingStyles } from './onboardingStyles';
+import { StepPage } from './StepPage';
 
 export interface StepScreenProps {
   testID: string;
@@ -31,14 +32,14 @@ export function StepScreen({
   return (
     <View style={onboardingStyles.screen} testID={testID}>
       {onBack ? <BackBar onBack={onBack} /> : null}
-      <ScrollView
-        contentContainerStyle={onboardingStyles.content}
+      <StepPage
+        picture={picture}
+        pictureResizeMode="contain"
+        title={title}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       >
-        <Image source={picture} style={onboardingStyles.picture} resizeMode="contain" />
-        <Text style={onboardingStyles.title}>{title}</Text>
         {children}
-      </ScrollView>
+      </StepPage>
       {overlays}
     </View>
   );

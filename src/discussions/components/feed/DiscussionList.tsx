@@ -14,8 +14,7 @@ import { nextPagePath } from '@/core/http/paging';
 import type { BuiltRecord } from '@/core/records/build';
 import type { PagingLinks } from '@/core/records/types';
 import { useListEnd } from '@/core/hooks/useListEnd';
-import { ResumeBanner, type ResumeNavigation } from '@/learning/components/ResumeBanner';
-import type { LastWatchedEpisode } from '@/learning/types';
+import { ResumeBanner, type LastWatchedEpisode, type ResumeNavigation } from '@/learning';
 
 import {
   DiscussionCard,

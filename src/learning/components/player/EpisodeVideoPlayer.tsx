@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 
 import { useDispatch, useSelector } from 'react-redux';
 
 import { updateVideoResolution } from '@/account/actions/authActions';
-import { getResolution } from '@/account/selectors/authSelectors';
+import { getResolution } from '@/account';
 import { audioMode, type PlaybackAudioMode } from '@/core/platform/audioMode';
 import { keepAwake } from '@/core/platform/keepAwake';
 import { screenOrientation } from '@/core/platform/screenOrientation';

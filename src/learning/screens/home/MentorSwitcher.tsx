@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MENTOR_PICTURES } from '@/account/data/mentors';
+import { MENTOR_PICTURES } from '@/account';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { learningColors } from '@/core/styles/learningColors';
