@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { authLogOut } from '@/account/actions/authActions';
 import { facebookLogin as facebookSignIn, googleLogin } from '@/account/actions/signIn';
@@ -9,8 +8,8 @@ import { facebookLogin } from '@/core/platform/facebookLogin';
 import { googleSignIn, GoogleSignInError } from '@/core/platform/googleSignIn';
 import DialogManager from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
-import type { AppDispatch } from '@/core/store/types';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
+import { useAppDispatch } from '@/core/store/hooks';
 
 const MESSAGE_TIME = 5000;
 
@@ -64,7 +63,7 @@ export interface ProviderSignInOptions {
  * failures show their message. Each provider has its own busy flag while its dialog is open.
  */
 export function useProviderSignIn({ eventName }: ProviderSignInOptions) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [facebookBusy, setFacebookBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
   const event = useRef(eventName);

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import noTeamPicture from '@/assets/images/team/no-team.png';
 import { fetchTeam } from '@/community/actions/teamActions';
@@ -9,7 +8,7 @@ import { TeamSheet } from '@/community/components/team/TeamSheet';
 import { teamStyles } from '@/community/components/team/teamStyles';
 import { recordsOf, type TeamMember, type TeamRecord } from '@/community/teamRecords';
 import { SubmitButton } from '@/core/forms';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { imageFetch } from '@/core/utils/imageFetch';
@@ -19,6 +18,7 @@ import {
   RemoteImage,
   type AvatarNavigation,
 } from '@/core/widgets';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The member count: "1 Member", "3 Members", empty with no members. */
 export function memberCountText(team: TeamRecord | null): string {
@@ -75,8 +75,8 @@ export default function TeamChatScreen({
 }: {
   navigation?: AvatarNavigation;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { team, loading, error } = useSelector((state: RootState) => state.team);
+  const dispatch = useAppDispatch();
+  const { team, loading, error } = useAppSelector((state: RootState) => state.team);
   const [infoOpen, setInfoOpen] = useState(false);
 
   useEffect(() => {

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   cancelInvite,
@@ -11,8 +10,9 @@ import {
 import { TeamDetail, type TeamNavigation } from '@/community/components/team/TeamDetail';
 import { teamStyles } from '@/community/components/team/teamStyles';
 import { currentUser } from '@/core/store/selectors';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
 import { FullScreenLoader } from '@/core/widgets';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export interface FocusNavigation extends TeamNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
@@ -53,10 +53,10 @@ const NO_ROUTE: FocusNavigation = {
 
 /** The team screen: reloads on every focus and shows the loader while a team request runs. */
 export default function TeamScreen({ navigation = NO_ROUTE }: { navigation?: FocusNavigation }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const team = useSelector((state: RootState) => state.team.team);
-  const loading = useSelector((state: RootState) => state.team.loading);
-  const user = useSelector(currentUser);
+  const dispatch = useAppDispatch();
+  const team = useAppSelector((state: RootState) => state.team.team);
+  const loading = useAppSelector((state: RootState) => state.team.loading);
+  const user = useAppSelector(currentUser);
 
   const reload = useCallback(() => void dispatch(fetchTeam('Team')), [dispatch]);
   useEachFocus(navigation, reload);

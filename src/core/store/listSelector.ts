@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { buildList, type BuiltRecord } from '@/core/records/build';
 import { hasOwn, isPlainObject, type Plain } from '@/core/records/plain';
 import type { MetaEntry, PagingLinks } from '@/core/records/types';
+import { useAppSelector } from './hooks';
 
 interface Held {
   /** The slice record and the records its relations point at, when it was built. */
@@ -111,5 +111,5 @@ export function createListSelector(endpoint: string, type: string) {
 /** The records and paging links of one `meta` entry, for a list screen. */
 export function useListRecords(endpoint: string, type: string): ListRecords {
   const select = useMemo(() => createListSelector(endpoint, type), [endpoint, type]);
-  return useSelector(select);
+  return useAppSelector(select);
 }

@@ -1,17 +1,16 @@
 import { Formik } from 'formik';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { inviteMember } from '@/community/actions/teamActions';
 import { isTeamCaptain, type TeamRecord } from '@/community/teamRecords';
 import { ErrorMessage, InputField, inviteSchema, SubmitButton } from '@/core/forms';
 import { currentUser } from '@/core/store/selectors';
-import type { AppDispatch } from '@/core/store/types';
 
 import { GreenButton } from './GreenButton';
 import { TeamSheet } from './TeamSheet';
 import { teamStyles } from './teamStyles';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export const EMAIL_LIMIT = 120;
 
@@ -24,8 +23,8 @@ export interface InviteMemberButtonProps {
  * runs, so the form is never closed here after sending.
  */
 export function InviteMemberButton({ team }: InviteMemberButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const user = useSelector(currentUser);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(currentUser);
   const [open, setOpen] = useState(false);
   if (!isTeamCaptain(team, user)) return null;
   return (

@@ -1,21 +1,20 @@
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { creatTeam, joinTeam } from '@/community/actions/teamActions';
-import type { AppDispatch } from '@/core/store/types';
 
 import { CreateTeamCard } from './CreateTeamCard';
 import { JoinTeamCard } from './JoinTeamCard';
 import type { TeamFormValues } from './TeamFormFields';
 import { teamStyles } from './teamStyles';
+import { useAppDispatch } from '@/core/store/hooks';
 
 export const NO_TEAM_TEXT =
   'Teams allow you get bonus Corvel Points, have fun, and keep you accountable in a group while learning!';
 
 /** What a member without a team sees: the invitation text and the create and join cards. */
 export function NoTeamView() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const create = useCallback((values: TeamFormValues) => dispatch(creatTeam(values)), [dispatch]);
   const join = useCallback(
     (latitude: string, longitude: string) => dispatch(joinTeam(latitude, longitude)),

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import exitTeam from '@/assets/images/team/exit-team.png';
 import { kickMember, leaveTeam } from '@/community/actions/teamActions';
 import { isOwnRow, isTeamCaptain, type TeamMember, type TeamRecord } from '@/community/teamRecords';
 import { currentUser } from '@/core/store/selectors';
-import type { AppDispatch } from '@/core/store/types';
 import { ConfirmPrompt } from '@/core/widgets';
 
 import { teamStyles } from './teamStyles';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export interface TeamMemberActionProps {
   user: TeamMember;
@@ -38,8 +37,8 @@ const PROMPTS = {
  * so the prompt is never closed here after confirming.
  */
 export function TeamMemberAction({ user, team }: TeamMemberActionProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const sessionUser = useSelector(currentUser);
+  const dispatch = useAppDispatch();
+  const sessionUser = useAppSelector(currentUser);
   const [open, setOpen] = useState(false);
   const kind = memberActionKind(user, team, sessionUser);
   if (!kind) return null;

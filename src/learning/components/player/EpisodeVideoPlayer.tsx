@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { updateVideoResolution } from '@/account/actions/authActions';
 import { getResolution } from '@/account';
@@ -31,6 +30,7 @@ import PlayerBackButton from './PlayerBackButton';
 import SeekBar from './SeekBar';
 import SettingsSheet, { type SettingsPanel } from './SettingsSheet';
 import { MaterialIcons } from '@/core/widgets/icons';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The sound of the player: alone, in silent mode too, never in the background or the earpiece. */
 export const PLAYER_AUDIO_MODE: PlaybackAudioMode = {
@@ -120,8 +120,8 @@ export default function EpisodeVideoPlayer({
   categoryId,
   navigation,
 }: EpisodeVideoPlayerProps) {
-  const dispatch = useDispatch();
-  const storedLabel = useSelector(getResolution);
+  const dispatch = useAppDispatch();
+  const storedLabel = useAppSelector(getResolution);
   const [, render] = useReducer((n: number) => n + 1, 0);
   const episode = useRef<EpisodeRef>({ courseId, episodeId, categoryId }).current;
   const resumeAt = useRef(positiveMs(pausedDuration)).current;

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
 import { isSafeId } from '@/core/http/apiPath';
 import { buildList, type BuiltRecord } from '@/core/records/build';
 import type { RootState } from '@/core/store/types';
 import { episodeListPath } from '@/learning/actions/requests';
+import { useAppSelector } from '@/core/store/hooks';
 
 type SliceName = keyof RootState;
 
@@ -39,5 +39,5 @@ export function useEpisodeList<T>(
     // The slice names are fixed for a screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [episodeId, list, type]);
-  return useSelector(selector) as unknown as T[];
+  return useAppSelector(selector) as unknown as T[];
 }

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, AppThunk, RootState } from '@/core/store/types';
+import type { AppThunk, RootState } from '@/core/store/types';
 import type { TopBarNavigation } from '@/core/widgets/TopBar';
 import { acceptServerAddress } from '@/learning/serverAddress';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 export interface EpisodeParams {
   courseId?: string | number;
@@ -41,11 +41,11 @@ export function useEpisodeLoad(
   load: (courseId: string | number, episodeId: string | number) => AppThunk<Promise<void>>,
   { courseId, episodeId }: EpisodeParams,
 ): boolean {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     void ignoreFailure(dispatch(load(courseId ?? '', episodeId ?? '')));
   }, [dispatch, load, courseId, episodeId]);
-  return useSelector((state: RootState) => state.ui.isLoading);
+  return useAppSelector((state: RootState) => state.ui.isLoading);
 }
 
 /**

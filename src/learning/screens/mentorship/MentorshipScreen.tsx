@@ -1,11 +1,10 @@
 import { createSelector } from 'reselect';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { analytics } from '@/core/platform/analytics';
 import { buildList } from '@/core/records/build';
-import type { AppDispatch, RootState } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
 import { learningColors } from '@/core/styles/learningColors';
 import { fetchMentorShipData, MENTORSHIP_META } from '@/learning/actions/mentorshipActions';
 import type { Mentorship } from '@/learning/mentorship/types';
@@ -13,6 +12,7 @@ import type { Mentorship } from '@/learning/mentorship/types';
 import { MentorshipDetail } from './MentorshipDetail';
 import { MentorshipSkeleton } from './MentorshipSkeleton';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /**
  * The first mentorship listed under the mentorship entry of `meta`, rebuilt from the mentorship
@@ -31,9 +31,9 @@ export const selectFirstMentorship = createSelector(
 
 /** The upcoming mentorship, loaded afresh on every visit. */
 export default function MentorshipScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const detail = useSelector(selectFirstMentorship);
-  const isLoading = useSelector((state: RootState) => state.ui.isLoading);
+  const dispatch = useAppDispatch();
+  const detail = useAppSelector(selectFirstMentorship);
+  const isLoading = useAppSelector((state: RootState) => state.ui.isLoading);
 
   useEffect(() => {
     analytics.facebook.logEvent('User entered in Mentor Ship Screen');
