@@ -7,10 +7,10 @@ import {
   fetchOtherUserPosts,
   fetchProfileData,
   fetchUserPosts,
-  profilePostsPath,
   toggleChatNotifications,
   toggleGeneralNotifications,
 } from '@/community/actions/userActions';
+import { profilePostsPath } from '@/community/actions/requests';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { currentUser } from '@/core/store/selectors';
 import { uiStartLoading } from '@/core/store/slices/ui';

@@ -7,7 +7,6 @@ import { authStoreUser } from '@/account/actions/authActions';
 import { ActionTypes } from '@/core/actionTypes';
 import apiClient from '@/core/http/apiClient';
 import { isCancelled } from '@/core/http/failure';
-import { apiPath, checkRelativePath, relativeNextPath, UnsafePathError } from '@/core/http/apiPath';
 import normalize from '@/core/records/normalize';
 import { SESSION_USER_PATH } from '@/core/store/selectors';
 import type { EntityStore, NormalizedReply } from '@/core/records/types';
@@ -22,6 +21,15 @@ import {
 import { setUser } from '@/core/store/slices/user';
 import { setDiscussion } from '@/discussions/actions/recordActions';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
+
+import {
+  ADD_DETAILS_PATH,
+  CHAT_NOTIFICATIONS_PATH,
+  checkPostsEndpoint,
+  GENERAL_NOTIFICATIONS_PATH,
+  laterPage,
+  profilePath,
+} from './requests';
 
 export { setUser };
 
@@ -74,7 +82,7 @@ export const addDetails =
   async (dispatch) => {
     await dispatch(uiStartLoading());
     try {
-      const reply = await apiClient.post('/user_steps/add_details', { user: detailsBody(values) });
+      const reply = await apiClient.post(ADD_DETAILS_PATH, { user: detailsBody(values) });
       await dispatch(uiStopLoading());
       return await storeSessionUser(dispatch, reply?.data);
     } catch (error) {
@@ -96,15 +104,12 @@ const toggle =
 
 /** Switches the member's general push notifications on the server. */
 export const toggleGeneralNotifications = toggle(
-  '/settings/toggle_general_notifications',
+  GENERAL_NOTIFICATIONS_PATH,
   'general_notifications',
 );
 
 /** Switches the member's chat push notifications on the server. */
-export const toggleChatNotifications = toggle(
-  '/settings/toggle_chat_notifications',
-  'chat_notifications',
-);
+export const toggleChatNotifications = toggle(CHAT_NOTIFICATIONS_PATH, 'chat_notifications');
 
 export const fetchingProfileDataSuccess = (document: unknown) => ({
   type: ActionTypes.FETCHING_PROFILE_DATA,
@@ -121,7 +126,7 @@ export const fetchProfileData =
   (userId: string | number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await apiClient.get(apiPath('profiles', { id: userId }));
+      const reply = await apiClient.get(profilePath(userId));
       await storeSessionUser(dispatch, reply?.data);
       await dispatch(fetchingProfileDataSuccess(reply?.data));
     } catch (error) {
@@ -131,30 +136,13 @@ export const fetchProfileData =
     }
   };
 
-/** The posts endpoint of a member's profile. */
-export const profilePostsPath = (userId: string | number): string =>
-  apiPath('profiles', { id: userId }, 'posts');
-
-/**
- * The path of a later page: a relative path under the API base, given with or without its
- * "/api/v3" prefix. Anything else is refused.
- */
-function laterPage(nextUrl: string): string {
-  return checkRelativePath(nextUrl.startsWith('/api/v3/') ? relativeNextPath(nextUrl) : nextUrl);
-}
-
-function checkEndpoint(endpoint: string): string {
-  if (!/^\/profiles\/[A-Za-z0-9_-]+\/posts$/.test(endpoint)) throw new UnsafePathError('endpoint');
-  return endpoint;
-}
-
 async function loadPosts(
   dispatch: AppDispatch,
   endpoint: string,
   nextUrl: string | null | undefined,
   withUsers: boolean,
 ): Promise<void> {
-  const path = nextUrl ? laterPage(nextUrl) : checkEndpoint(endpoint);
+  const path = nextUrl ? laterPage(nextUrl) : checkPostsEndpoint(endpoint);
   const reply = await apiClient.get(path);
   if (withUsers) await dispatch(uiDataStopLoading());
   // Every page lands under the endpoint, never under the later page's address.

@@ -4,8 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import femaleAvatar from '@/assets/images/avatar-female.png';
 import maleAvatar from '@/assets/images/avatar-male.png';
 import { usePageCounter } from '@/core/hooks/usePageCounter';
-import apiClient from '@/core/http/apiClient';
-import { apiPath } from '@/core/http/apiPath';
 import type { BuiltRecord } from '@/core/records/build';
 import { useListRecords } from '@/core/store/listSelector';
 import { Colors, themeColors } from '@/core/styles/colors';
@@ -13,8 +11,8 @@ import { imageFetch } from '@/core/utils/imageFetch';
 import { IdentifierBadge, PostsGrid } from '@/discussions';
 import type { PageLoader } from '@/core/hooks/listPaging';
 
-import { profilePostsPath } from '../actions/userActions';
-import { readPerformance, type PerformanceReply } from '../performance';
+import { fetchPerformance, profileActivityPath, profilePostsPath } from '../actions/requests';
+import type { PerformanceReply } from '../performance';
 import { recordPageLoader } from '../recordPages';
 import { ActivityTab } from './ActivityTab';
 import { PerformanceTab } from './PerformanceTab';
@@ -135,16 +133,15 @@ export function ProfileView({
   const endpoint = useMemo(() => profilePostsPath(userId), [userId]);
   const { records: discussions, links } = useListRecords(endpoint, 'discussion');
   const activityLoader = useMemo(
-    () => recordPageLoader(apiPath('profiles', { id: userId }, 'activity'), 'userPoint'),
+    () => recordPageLoader(profileActivityPath(userId), 'userPoint'),
     [userId],
   );
   const activity = usePageCounter(activityLoader);
 
   const showPerformance = useCallback(() => {
-    apiClient.get(apiPath('profiles', { id: userId }, 'performance')).then(
-      (reply) => {
+    fetchPerformance(userId).then(
+      (read) => {
         // A reply without both parts leaves the figures shown before.
-        const read = readPerformance(reply?.data);
         if (live.current && read) setPerformance(read);
       },
       () => undefined,

@@ -2,16 +2,14 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routeParam } from '@/core/navigation/routeParams';
-import apiClient from '@/core/http/apiClient';
-import { apiPath } from '@/core/http/apiPath';
-import { buildOne, type BuiltRecord } from '@/core/records/build';
-import { normalize } from '@/core/records/normalize';
+import type { BuiltRecord } from '@/core/records/build';
 import { reportFailure } from '@/core/services/reportFailure';
 import { useAppDispatch } from '@/core/store/hooks';
 import { themeColors } from '@/core/styles/colors';
 import { FullScreenLoader, TopBar } from '@/core/widgets';
 
-import { fetchOtherUserPosts, profilePostsPath } from '../actions/userActions';
+import { fetchMemberProfile, profilePostsPath, readMemberProfile } from '../actions/requests';
+import { fetchOtherUserPosts } from '../actions/userActions';
 import { ProfileView, type ProfileNavigation } from '../components/ProfileView';
 import { profileId } from '../profileId';
 
@@ -39,12 +37,11 @@ function MemberProfile({ id, navigation }: { id: string | null; navigation: Navi
   useEffect(() => {
     if (!id) return;
     let live = true;
-    const endpoint = apiPath('profiles', { id });
-    apiClient.get(endpoint).then((reply) => {
+    fetchMemberProfile(id).then((body) => {
       if (!live) return;
       // A reply that is not a member's document is a failed load: the loader stays.
       try {
-        const record = buildOne(normalize(reply?.data, { endpoint }), 'user', id);
+        const record = readMemberProfile(body, id);
         if (record) setMember(record);
       } catch (error) {
         reportFailure(error);

@@ -7,7 +7,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { currentUser } from '@/core/store/selectors';
 import { themeColors } from '@/core/styles/colors';
 
-import { fetchProfileData, fetchUserPosts, profilePostsPath } from '../actions/userActions';
+import { profilePostsPath } from '../actions/requests';
+import { fetchProfileData, fetchUserPosts } from '../actions/userActions';
 import { acceptInvite, getTeamInvitations, rejectInvite } from '../actions/teamActions';
 import { BlockedAccountBanner } from '../components/BlockedAccountBanner';
 import { PhoneNumberBanner } from '../components/PhoneNumberBanner';
