@@ -3,6 +3,7 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import fenceRule from './scripts/eslint/fence.js';
 import rawText from './scripts/eslint/noRawText.js';
 
 // Platform SDKs are reached only through the layers in src/core/platform/<name>.
@@ -14,13 +15,26 @@ const platformSdks = {
   message: 'Platform SDKs are imported only by their layer in src/core/platform/<name>.',
 };
 
-// The kernel imports no area: only the composition root in src/app assembles them.
-const areas = {
-  regex: '^(@/|(\\.\\./)+)(account|learning|discussions|community)(/.*)?$',
-  message: 'The kernel does not import an area; wire it in src/app.',
-};
+// React Native's alerts, links and share sheet, and the store's untyped hooks, each have one layer.
+const layers = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking', 'Share'],
+    message: 'Alerts, links and the share sheet go through their layers in src/core/platform.',
+  },
+  {
+    name: 'react-redux',
+    importNames: ['useSelector', 'useDispatch'],
+    message: 'Read and dispatch through useAppSelector and useAppDispatch from @/core/store/hooks.',
+  },
+];
 
-const fence = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// The project's own rules (scripts/eslint).
+const localRules = { rules: { 'no-raw-text': rawText.noRawText, fence: fenceRule.fence } };
+
+const restricted = ({ sdks = true, paths = layers } = {}) => ({
+  'no-restricted-imports': ['error', { patterns: sdks ? [platformSdks] : [], paths }],
+});
 
 export default tseslint.config(
   {
@@ -50,28 +64,33 @@ export default tseslint.config(
     },
   },
   {
+    // The fence between the kernel, the areas and the composition root (scripts/eslint/fence.js),
+    // and the layers every file of src/ goes through.
     files: ['src/**/*.{ts,tsx}'],
-    rules: fence(platformSdks),
+    plugins: { local: localRules },
+    rules: { 'local/fence': 'error', ...restricted() },
   },
   {
-    // Tests of the kernel drive the assembled store and screens.
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform/**', 'src/core/**/*.test.{ts,tsx}'],
-    rules: fence(platformSdks, areas),
-  },
-  {
+    // The layers themselves.
     files: ['src/core/platform/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform/**/*.test.{ts,tsx}'],
-    rules: fence(areas),
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/core/platform/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/core/store/hooks.ts'],
+    rules: restricted({ paths: [] }),
+  },
+  {
+    // Tests drive the assembled store and screens, and reach into what they test.
+    files: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testSupport.{ts,tsx}',
+      'src/discussions/components/vote/lottieRecorder.tsx',
+    ],
+    rules: { 'local/fence': 'off' },
   },
   {
     // Text outside <Text> crashes on phones; a production web export does not show it.
     files: ['src/**/*.tsx'],
-    plugins: { local: rawText.localRules },
     rules: { 'local/no-raw-text': 'error' },
   },
   {

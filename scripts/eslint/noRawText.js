@@ -86,4 +86,4 @@ const noRawText = {
   },
 };
 
-module.exports = { noRawText, localRules: { rules: { 'no-raw-text': noRawText } } };
+module.exports = { noRawText };
