@@ -53,8 +53,6 @@ function Owner() {
   const [props] = useState<Omit<DiscussionListProps, 'discussions'>>(() => ({
     endpoint: ENDPOINT,
     getDiscussions: () => Promise.resolve(),
-    discussionUpVote: noop,
-    discussionDownVote: noop,
     addBookmark: noop,
     removeBookmark: noop,
     reportPost: () => Promise.resolve(),

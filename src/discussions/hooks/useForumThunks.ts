@@ -4,8 +4,6 @@ import { useAppDispatch } from '@/core/store/hooks';
 
 import {
   addBookmark,
-  discussionDownVote,
-  discussionUpVote,
   getDiscussions,
   removeBookmark,
   reportPost,
@@ -13,16 +11,15 @@ import {
 
 type Args<F> = F extends (...args: infer A) => unknown ? A : never;
 
-/** The post list's requests, each dispatching its thunk and returning the dispatch's promise. */
+/**
+ * The post list's requests, each dispatching its thunk and returning the dispatch's promise. The
+ * votes are the cards' own (usePostVote).
+ */
 export function useForumThunks() {
   const dispatch = useAppDispatch();
   return useMemo(
     () => ({
       getDiscussions: (...args: Args<typeof getDiscussions>) => dispatch(getDiscussions(...args)),
-      discussionUpVote: (...args: Args<typeof discussionUpVote>) =>
-        dispatch(discussionUpVote(...args)),
-      discussionDownVote: (...args: Args<typeof discussionDownVote>) =>
-        dispatch(discussionDownVote(...args)),
       addBookmark: (...args: Args<typeof addBookmark>) => dispatch(addBookmark(...args)),
       removeBookmark: (...args: Args<typeof removeBookmark>) => dispatch(removeBookmark(...args)),
       reportPost: (...args: Args<typeof reportPost>) => dispatch(reportPost(...args)),

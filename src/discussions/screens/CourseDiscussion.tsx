@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { frameImages } from '@/core/components/images';
 import { apiPath } from '@/core/http/apiPath';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
-import AnalyticsService from '@/core/services/AnalyticsService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useListRecords } from '@/core/store/listSelector';
 import { currentUser as selectCurrentUser } from '@/core/store/selectors';
 import { FullScreenLoader } from '@/core/widgets';
 import { fetchCourseDiscussion } from '@/learning/actions';
 
-import { discussionDownVote, discussionUpVote } from '../actions';
 import { DiscussionList } from '../components/feed/DiscussionList';
 import { TopicHeader } from './TopicHeader';
 import { useFirstPage } from '../hooks/useFirstPage';
@@ -28,7 +26,6 @@ export function courseEndpoint(itemId: unknown): string | null {
 }
 
 type Props = AppScreenProps<'CourseDiscussion'>;
-type Id = string | number;
 
 /** The posts of one course; another course in the route's parameters starts the screen afresh. */
 export function CourseDiscussion(props: Props) {
@@ -53,20 +50,6 @@ function CoursePosts({ navigation, route }: Props) {
       dispatch(fetchCourseDiscussion(listEndpoint, nextUrl)),
     [dispatch],
   );
-  const vote = useCallback(
-    (kind: 'up' | 'down') => (path: string, discussableId: Id, discussionId: Id) => {
-      const sent = dispatch(
-        (kind === 'up' ? discussionUpVote : discussionDownVote)(path, discussableId, discussionId),
-      );
-      AnalyticsService.logEvent(kind === 'up' ? 'Discussion upvoted' : 'Discussion downvoted', {
-        discussableType: path,
-        discussableId,
-        discussionId,
-      });
-      return sent;
-    },
-    [dispatch],
-  );
 
   if (discussionLoader) return <FullScreenLoader showLoader />;
 
@@ -88,8 +71,7 @@ function CoursePosts({ navigation, route }: Props) {
           loading={discussionLoader}
           {...thunks}
           getDiscussions={loadPage}
-          discussionUpVote={vote('up')}
-          discussionDownVote={vote('down')}
+          votePlace="course"
         />
       ) : null}
     </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import AnalyticsService from '@/core/services/AnalyticsService';
+
 import { fakeHttp, renderScreen, signedInStore, type FakeRoute } from '../../../test/kit';
 
 import DiscussDetails from './DiscussDetails';
@@ -147,6 +149,27 @@ describe('DiscussDetails', () => {
     fireEvent.press(theirs.getByTestId('upvote_1'));
     await act(async () => undefined);
     expect(http.to(`PUT ${POST}/5/answers/12/upvote`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['upvote', 'User up voted', { discussionId: '5' }],
+    ['downvote', 'User down voted', { id: '5' }],
+  ])("a %s on another member's post sends it, then logs %p", async (segment, event, which) => {
+    const { http } = await open({
+      [`GET ${POST}/5`]: detail('5', OTHER, 'Their question', []),
+      [`PUT ${POST}/5/${segment}`]: {
+        status: 200,
+        data: { data: post('5', OTHER, 'Their question') },
+      },
+    });
+    const log = jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => undefined);
+    log.mockClear();
+    fireEvent.press(screen.getByTestId(`${segment}_120`));
+    await act(async () => undefined);
+    expect(http.to(`PUT ${POST}/5/${segment}`)).toHaveLength(1);
+    expect(log.mock.calls.filter(([name]) => name !== 'Active on app')).toEqual([
+      [event, { discussableType: 'courses', discussableId: 3, ...which }],
+    ]);
   });
 
   it("shows no post menu on another member's post", async () => {

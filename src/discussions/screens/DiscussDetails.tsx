@@ -8,7 +8,6 @@ import { SOMETHING_WENT_WRONG } from '@/core/http/failure';
 import { createPageCounter } from '@/core/http/pageCounter';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
 import { buildOne, type BuiltRecord } from '@/core/records/build';
-import AnalyticsService from '@/core/services/AnalyticsService';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useListRecords } from '@/core/store/listSelector';
@@ -23,8 +22,6 @@ import {
   addAnswer,
   addBookmark,
   deleteDiscussion,
-  discussionDownVote,
-  discussionUpVote,
   editDiscussion,
   getAnswers,
   getDiscussion,
@@ -49,6 +46,7 @@ import { useRelativeTime } from '../../core/utils/relativeTime';
 import { SharePostButton } from '../components/share/SharePostButton';
 import { TagChips } from '../components/post/TagChips';
 import { VoteButtons } from '../components/vote/VoteButtons';
+import { usePostVote } from '../hooks/usePostVote';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
 import { useMounted } from '@/core/hooks/useMounted';
 
@@ -159,6 +157,8 @@ function PostDetail({ navigation, route }: Props) {
     [dispatch],
   );
 
+  const votes = usePostVote({ path, discussableId, id }, 'detail');
+
   const hasUser = user.id !== undefined;
   if (!record || !hasUser) {
     if (failed) {
@@ -187,18 +187,6 @@ function PostDetail({ navigation, route }: Props) {
   const post = postView(record);
   const authorId = post.user.id ?? post.userId ?? '';
   const own = isOwnItem(user.id as Id, authorId);
-  const upVote = () => {
-    void dispatch(discussionUpVote(path, discussableId, id));
-    AnalyticsService.logEvent('User up voted', {
-      discussableType: path,
-      discussableId,
-      discussionId: id,
-    });
-  };
-  const downVote = () => {
-    void dispatch(discussionDownVote(path, discussableId, id));
-    AnalyticsService.logEvent('User down voted', { discussableType: path, discussableId, id });
-  };
   const folds = post.question.length > QUESTION_LIMIT;
 
   const header = (
@@ -289,8 +277,8 @@ function PostDetail({ navigation, route }: Props) {
             currentUserId={user.id as Id}
             postUserId={authorId}
             index={120}
-            onUpVote={upVote}
-            onDownVote={downVote}
+            onUpVote={votes.upVote}
+            onDownVote={votes.downVote}
           />
           <View style={styles.count}>
             <MaterialCommunityIcons name="comment-outline" size={20} color={Colors.white} />

@@ -11,13 +11,15 @@ import { IdentifierBadge } from '../post/IdentifierBadge';
 import { isOwnItem } from '../../ownership';
 import { detailParams, postView } from '../../postFields';
 import { PostImage } from '../post/PostImage';
-import { useRelativeTime } from '../../../core/utils/relativeTime';
+import { useRelativeTime } from '@/core/utils/relativeTime';
 import { ReportMenu } from '../report/ReportMenu';
 import type { ReportBody } from '../../reportTypes';
 import { SharePostButton } from '../share/SharePostButton';
 import { TagChips, type TagNavigation } from '../post/TagChips';
 import { NONE_EXPANDED, TruncatedText, type ExpandedId } from '../post/TruncatedText';
 import { VoteButtons } from '../vote/VoteButtons';
+import type { VotePlace } from '../../actions/voteEvents';
+import { usePostVote } from '../../hooks/usePostVote';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
@@ -25,8 +27,6 @@ type PostAction = (path: string, discussableId: Id, discussionId: Id) => unknown
 
 /** The owner's thunks that act on a post; each card binds them to its post. */
 export interface PostActions {
-  discussionUpVote: PostAction;
-  discussionDownVote: PostAction;
   addBookmark: PostAction;
   removeBookmark: PostAction;
   reportPost: (
@@ -55,6 +55,7 @@ export interface DiscussionCardProps {
   expanded: boolean;
   actions: CardActions;
   navigation: CardNavigation;
+  votePlace: VotePlace;
 }
 
 export const DESCRIPTION_LINES = 5;
@@ -72,19 +73,19 @@ function DiscussionCardView({
   expanded,
   actions,
   navigation,
+  votePlace,
 }: DiscussionCardProps) {
   const post = useMemo(() => postView(record), [record]);
   const { path, discussable, user } = post;
   const authorId = user.id ?? post.userId ?? '';
   const bound = useMemo(
     () => ({
-      upVote: () => actions.discussionUpVote(path, discussable.id, post.id),
-      downVote: () => actions.discussionDownVote(path, discussable.id, post.id),
       add: () => actions.addBookmark(path, discussable.id, post.id),
       remove: () => actions.removeBookmark(path, discussable.id, post.id),
     }),
     [actions, path, discussable.id, post.id],
   );
+  const votes = usePostVote({ path, discussableId: discussable.id, id: post.id }, votePlace);
   const points = user.corvelPoints ? String(user.corvelPoints) : '';
   return (
     <Pressable
@@ -153,8 +154,8 @@ function DiscussionCardView({
             currentUserId={currentUserId}
             postUserId={authorId}
             index={index}
-            onUpVote={bound.upVote}
-            onDownVote={bound.downVote}
+            onUpVote={votes.upVote}
+            onDownVote={votes.downVote}
           />
         </View>
         <View style={styles.answers}>

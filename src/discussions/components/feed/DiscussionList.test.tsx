@@ -5,7 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderView,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -19,6 +25,7 @@ import { setDiscussion } from '@/discussions/actions/recordActions';
 
 import {
   allowScrollToTopWarning,
+  fakeHttp,
   makePostList,
   signedInStore,
   type TestStore,
@@ -46,8 +53,6 @@ function listProps(overrides: Partial<DiscussionListProps> = {}): DiscussionList
     links: {},
     endpoint: ENDPOINT,
     getDiscussions: jest.fn(() => Promise.resolve()),
-    discussionUpVote: jest.fn(),
-    discussionDownVote: jest.fn(),
     addBookmark: jest.fn(),
     removeBookmark: jest.fn(),
     reportPost: jest.fn(() => Promise.resolve()),
@@ -86,6 +91,14 @@ function renderOwner(store: TestStore, props: Partial<DiscussionListProps> = {})
   );
 }
 
+// The cards send their votes through the store: every list is drawn over one.
+let plainStore: TestStore;
+beforeAll(async () => {
+  plainStore = await signedInStore({ bind: false });
+});
+const render = (ui: React.ReactElement) =>
+  renderView(<Provider store={plainStore as never}>{ui}</Provider>);
+
 const endReached = () => fireEvent(screen.getByTestId('discuss'), 'onEndReached');
 
 beforeEach(() => {
@@ -122,21 +135,26 @@ describe('the list through the list selector', () => {
     expect(screen.getByText('Question 3')).toBeTruthy();
   });
 
-  it('a vote on a row reaches the owner with the post’s path, discussable and id', async () => {
+  it('a vote on a row sends the post’s vote, under its path and discussable', async () => {
+    const http = fakeHttp({});
     const store = await storeWithPosts(3, () => '9');
-    const discussionUpVote = jest.fn();
-    renderOwner(store, { discussionUpVote });
+    renderOwner(store);
     fireEvent.press(screen.getByTestId('upvote_1'));
-    expect(discussionUpVote).toHaveBeenCalledWith('categories', '3', '2');
+    await waitFor(() => expect(http.sent).toHaveLength(1));
+    expect(http.sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT /categories/3/discussions/2/upvote',
+    ]);
+    await act(async () => undefined);
   });
 
   it('one’s own post shows no report menu and its votes do nothing', async () => {
+    const http = fakeHttp({});
     const store = await storeWithPosts(1, () => '1');
-    const discussionUpVote = jest.fn();
-    renderOwner(store, { discussionUpVote });
+    renderOwner(store);
     expect(screen.queryByTestId('report-menu')).toBeNull();
     fireEvent.press(screen.getByTestId('upvote_0'));
-    expect(discussionUpVote).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(http.sent).toEqual([]);
   });
 });
 

@@ -30,6 +30,7 @@ import {
   useScrollToTopParam,
   type ScrollToTopNavigation,
 } from '../../../core/navigation/scrollToTop';
+import type { VotePlace } from '../../actions/voteEvents';
 import { NONE_EXPANDED, toggledId, type ExpandedId } from '../post/TruncatedText';
 
 export type ListNavigation = CardNavigation & ScrollToTopNavigation & ResumeNavigation;
@@ -47,6 +48,8 @@ export interface DiscussionListProps extends PostActions {
   ListHeaderComponent?: ReactElement | null;
   searchForTopic?: (topic: string) => void;
   searchForDiscussion?: () => void;
+  /** Where the list's votes are sent from (a course's list logs its own events). */
+  votePlace?: VotePlace;
   query?: string;
   loading?: boolean;
   testID?: string;
@@ -92,6 +95,7 @@ export const DiscussionList = forwardRef<DiscussionListHandle, DiscussionListPro
       lastWatchedEpisode,
       ListHeaderComponent,
       searchForDiscussion,
+      votePlace = 'list',
       query = '',
       loading = false,
       testID = '',
@@ -104,8 +108,6 @@ export const DiscussionList = forwardRef<DiscussionListHandle, DiscussionListPro
     latest.current = props;
     const actions = useMemo<CardActions>(
       () => ({
-        discussionUpVote: (...args) => latest.current.discussionUpVote(...args),
-        discussionDownVote: (...args) => latest.current.discussionDownVote(...args),
         addBookmark: (...args) => latest.current.addBookmark(...args),
         removeBookmark: (...args) => latest.current.removeBookmark(...args),
         reportPost: (...args) => latest.current.reportPost(...args),
@@ -146,9 +148,10 @@ export const DiscussionList = forwardRef<DiscussionListHandle, DiscussionListPro
             expanded={String(item.id) === expandedKey}
             actions={actions}
             navigation={navigation}
+            votePlace={votePlace}
           />
         ),
-      [loading, currentUserId, expandedKey, actions, navigation],
+      [loading, currentUserId, expandedKey, actions, navigation, votePlace],
     );
 
     const header =

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { webViewFake } from '@/core/platform/webView/fake';
 import type { BuiltRecord } from '@/core/records/build';
 
+import { fakeHttp, signedInStore } from '../../../../test/kit';
 import { DiscussionList, type DiscussionListProps } from './DiscussionList';
 
 const post: BuiltRecord = {
@@ -22,8 +24,13 @@ const post: BuiltRecord = {
 
 /** Renders the list and lets its icons' families, which load on first use, arrive. */
 async function renderList(overrides: Partial<DiscussionListProps> = {}) {
+  const store = await signedInStore({ bind: false });
   await act(async () => {
-    render(<DiscussionList {...props(overrides)} />);
+    render(
+      <Provider store={store as never}>
+        <DiscussionList {...props(overrides)} />
+      </Provider>,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
@@ -34,8 +41,6 @@ function props(overrides: Partial<DiscussionListProps> = {}): DiscussionListProp
     links: {},
     endpoint: '/search',
     getDiscussions: jest.fn(() => Promise.resolve()),
-    discussionUpVote: jest.fn(),
-    discussionDownVote: jest.fn(),
     addBookmark: jest.fn(),
     removeBookmark: jest.fn(),
     reportPost: jest.fn(() => Promise.resolve()),
@@ -48,15 +53,19 @@ function props(overrides: Partial<DiscussionListProps> = {}): DiscussionListProp
 
 describe('the post list on the web', () => {
   it('draws a card with its texts, and votes with the arrows the page draws itself', async () => {
-    const discussionUpVote = jest.fn();
+    const http = fakeHttp({});
     const navigation = { navigate: jest.fn(), setParams: jest.fn(), push: jest.fn() };
-    await renderList({ discussionUpVote, navigation });
+    await renderList({ navigation });
     expect(screen.getByText('Which broker?')).toBeTruthy();
     expect(screen.getByText('MENTOR')).toBeTruthy();
     expect(screen.getByText('3 minutes ago')).toBeTruthy();
     expect(screen.getByText('#stocks')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('upvote_0'));
-    expect(discussionUpVote).toHaveBeenCalledWith('categories', '3', '5');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('upvote_0'));
+    });
+    expect(http.sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT /categories/3/discussions/5/upvote',
+    ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Which broker?'));
     expect(navigation.navigate).toHaveBeenCalledWith('DiscussDetails', {
