@@ -42,7 +42,7 @@ import { isOwnItem } from '../ownership';
 import { postView } from '../postFields';
 import { postTextStyles } from '../components/feed/DiscussionCard';
 import { PostImage } from '../components/post/PostImage';
-import { useRelativeTime } from '../../core/utils/relativeTime';
+import { useRelativeTime } from '@/core/utils/relativeTime';
 import { SharePostButton } from '../components/share/SharePostButton';
 import { TagChips } from '../components/post/TagChips';
 import { VoteButtons } from '../components/vote/VoteButtons';

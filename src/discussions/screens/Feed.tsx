@@ -11,7 +11,7 @@ import { getLastWatchedEpisode } from '@/learning/actions';
 import { addDiscussion, feedFetchAction, fetchTopicData, getDiscussions } from '../actions';
 import { CreatePostModal } from '../components/post/CreatePostModal';
 import { DiscussionList, type DiscussionListHandle } from '../components/feed/DiscussionList';
-import type { PageLoader } from '../../core/hooks/listPaging';
+import type { PageLoader } from '@/core/hooks/listPaging';
 import { FeedTopBar, type FeedTopBarHandle } from '../components/feed/FeedTopBar';
 import { feedSearchPath, type SearchOrder } from '../searchPath';
 import type { Topic } from '../slices/topics';

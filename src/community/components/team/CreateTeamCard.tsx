@@ -10,7 +10,7 @@ import { TeamForm } from './TeamForm';
 import type { TeamFormValues } from './TeamFormFields';
 import { TeamSheet } from './TeamSheet';
 import { teamStyles } from './teamStyles';
-import { useMounted } from '../../../core/hooks/useMounted';
+import { useMounted } from '@/core/hooks/useMounted';
 
 export interface CreateTeamCardProps {
   /** Founds the team; resolves once the request has ended, rejects when it may be sent again. */

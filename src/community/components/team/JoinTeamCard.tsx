@@ -6,7 +6,7 @@ import { location } from '@/core/platform/location';
 import { Colors } from '@/core/styles/colors';
 
 import { teamStyles } from './teamStyles';
-import { useMounted } from '../../../core/hooks/useMounted';
+import { useMounted } from '@/core/hooks/useMounted';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
 export interface JoinTeamCardProps {

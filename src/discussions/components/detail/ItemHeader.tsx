@@ -5,7 +5,7 @@ import pointsLogo from '@/assets/images/points-logo.png';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { UserAvatar, type AvatarNavigation } from '@/core/widgets/UserAvatar';
 
-import { useRelativeTime } from '../../../core/utils/relativeTime';
+import { useRelativeTime } from '@/core/utils/relativeTime';
 import { pointsText, type ItemAuthor } from './itemFields';
 
 export interface ItemHeaderProps {

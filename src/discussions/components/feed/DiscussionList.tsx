@@ -23,13 +23,13 @@ import {
   type PostActions,
 } from './DiscussionCard';
 import { EmptyNotice, FooterSpinner, pullToRefresh } from './listParts';
-import { useNextPage, useRefresh, type PageLoader } from '../../../core/hooks/listPaging';
+import { useNextPage, useRefresh, type PageLoader } from '@/core/hooks/listPaging';
 import { isShownPost } from '../../postFields';
 import { PostPlaceholder } from '../post/PostPlaceholder';
 import {
   useScrollToTopParam,
   type ScrollToTopNavigation,
-} from '../../../core/navigation/scrollToTop';
+} from '@/core/navigation/scrollToTop';
 import type { VotePlace } from '../../actions/voteEvents';
 import { NONE_EXPANDED, toggledId, type ExpandedId } from '../post/TruncatedText';
 

@@ -9,7 +9,7 @@ import { AVATAR_EDITS } from '@/core/widgets/UserAvatar';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import { postView, type PostView } from '../../postFields';
-import { useRelativeTime } from '../../../core/utils/relativeTime';
+import { useRelativeTime } from '@/core/utils/relativeTime';
 import { MaterialCommunityIcons } from '@/core/widgets/icons';
 
 export type GridScreen = 'profile' | 'otherProfile' | 'bookmarks' | string;

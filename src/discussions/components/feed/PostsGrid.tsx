@@ -10,7 +10,7 @@ import { Colors, themeColors } from '@/core/styles/colors';
 
 import { ImagePostCard, TextPostCard, type GridScreen } from './GridPostCards';
 import { EmptyNotice, FooterSpinner, pullToRefresh } from './listParts';
-import { useNextPage, useRefresh, type PageLoader } from '../../../core/hooks/listPaging';
+import { useNextPage, useRefresh, type PageLoader } from '@/core/hooks/listPaging';
 import { detailParams, isShownPost, postView } from '../../postFields';
 
 export interface GridNavigation {

@@ -5,7 +5,7 @@ import { Colors, forumColors } from '@/core/styles';
 
 import type { SearchOrder } from '../../searchPath';
 import type { Topic } from '../../slices/topics';
-import { BottomSheet } from '../../../core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { Foundation, Ionicons, MaterialIcons } from '@/core/widgets/icons';
 import { themeColors } from '@/core/styles/colors';
 

@@ -15,7 +15,7 @@ import { Colors } from '@/core/styles/colors';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import { CloseButton } from '../feed/listParts';
-import { useTopInset } from '../../../core/hooks/useTopInset';
+import { useTopInset } from '@/core/hooks/useTopInset';
 
 export interface PostImageProps {
   /** A stored picture key or an address; without one nothing is shown. */

@@ -17,7 +17,7 @@ import { commonStyles } from '@/core/styles/commonStyles';
 
 import { CloseButton } from '../feed/listParts';
 import { REPORT_TYPES, type ReportType } from '../../reportTypes';
-import { useTopInset } from '../../../core/hooks/useTopInset';
+import { useTopInset } from '@/core/hooks/useTopInset';
 
 export interface ReportFormValues {
   content: string;
