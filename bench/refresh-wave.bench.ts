@@ -15,7 +15,8 @@ import {
 import { apiClient, apiInstance, refreshState } from '@/core/http/apiClient';
 import { DialogManager } from '@/core/services/DialogManager';
 import { NavigationService } from '@/core/services/NavigationService';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore } from '../test/kit/store';
+import { settle } from '../test/kit/wait';
 
 import { MEMBER } from '../server/fixtures/users';
 import { withStandIn } from '../test/standIn';
@@ -45,8 +46,8 @@ afterAll(() => {
   apiInstance.defaults.adapter = realAdapter;
 });
 
-async function signedInStore() {
-  const app = await makeTestStore({ bind: true });
+async function standInTokenStore() {
+  const app = await freshStore({ bind: true });
   const pair = server.controls.issueTokens(MEMBER.id);
   await app.store.dispatch(authStoreRefreshToken(pair.refresh_token));
   await app.store.dispatch(authStoreToken(pair.token));
@@ -63,7 +64,7 @@ interface Round {
 
 async function wave(expire: boolean): Promise<Round> {
   server.controls.reset();
-  await signedInStore();
+  await standInTokenStore();
   if (expire) server.controls.expireTokens();
   first401 = null;
   const started = performance.now();

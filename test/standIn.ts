@@ -6,7 +6,8 @@ import { config } from '@/core/config';
 import { DialogManager, type DialogController } from '@/core/services/DialogManager';
 import { NavigationService } from '@/core/services/NavigationService';
 import type { AppStore } from '@/core/store/createAppStore';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore } from './kit/store';
+import { settle } from './kit/wait';
 
 import { startStandIn, type RunningStandIn } from '../server/harness';
 
@@ -52,7 +53,7 @@ export function withStandIn(options: StandInOptions = {}): StandIn {
   });
   afterAll(() => running?.close());
   beforeEach(async () => {
-    if (options.store) app = await makeTestStore({ bind: true });
+    if (options.store) app = await freshStore({ bind: true });
     if (options.services) {
       for (const fn of Object.values(dialog)) fn.mockReset().mockResolvedValue(undefined);
       DialogManager.configure(dialog);

@@ -18,7 +18,7 @@ import {
   type DiscussionListProps,
 } from '@/discussions/components/feed/DiscussionList';
 
-import { makePostList, signedInStore, type TestStore } from '../../test/kit';
+import { makePostList, tokenStore, type TestStore } from '../../test/kit';
 
 const ROWS = Number(process.env.ROWS ?? 1000);
 const SMALL = Number(process.env.SMALL ?? 10);
@@ -67,7 +67,7 @@ function Owner() {
 }
 
 async function storeOf(rows: number): Promise<TestStore> {
-  const store = await signedInStore({ user: { name: 'Me' }, bind: false });
+  const store = await tokenStore({ user: { name: 'Me' }, bind: false });
   const reply = normalize(
     makePostList(rows, () => ({}), { authorOf: (i) => String(10 + (i % 50)) }),
     {

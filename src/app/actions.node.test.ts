@@ -21,7 +21,8 @@ function isolated(first: () => Loaded) {
     steps: typeof Steps;
     modules: {
       config: typeof import('@/core/config');
-      testing: typeof import('./testing');
+      store: typeof import('../../test/kit/store');
+      wait: typeof import('../../test/kit/wait');
       auth: typeof import('@/account/actions/authActions');
       reporting: typeof import('@/core/platform/errorReporting/fake');
     };
@@ -34,7 +35,8 @@ function isolated(first: () => Loaded) {
       steps: require('@/account/actions/onboardingSteps'),
       modules: {
         config: require('@/core/config'),
-        testing: require('./testing'),
+        store: require('../../test/kit/store'),
+        wait: require('../../test/kit/wait'),
         auth: require('@/account/actions/authActions'),
         reporting: require('@/core/platform/errorReporting/fake'),
       },
@@ -54,14 +56,14 @@ describe.each([
 
     modules.config.config.RAILS_HOST = server.baseUrl;
     modules.reporting.resetErrorReportingFake();
-    const { store } = await modules.testing.makeTestStore({ bind: true });
+    const { store } = await modules.store.freshStore({ bind: true });
     await store.dispatch(modules.auth.authStoreToken(server.controls.issueTokens(MEMBER.id).token));
 
     step.addCategory('4', 'id')(store.dispatch, store.getState);
     for (let i = 0; i < 100 && store.getState().ui.isLoading; i += 1) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-    await modules.testing.settle();
+    await modules.wait.settle();
 
     expect(modules.reporting.errorReportingFake.reports).toEqual([]);
     expect(store.getState().meta['/courses']?.data.map((record) => record.id)).toEqual(['2', '3']);

@@ -2,7 +2,7 @@ import { ActionTypes } from '@/core/actionTypes';
 
 import { appStore } from './appStore';
 import { getStore } from '@/core/store/storeRef';
-import { waitForRestore } from '@/app/testing';
+import { waitForRestore } from '../../test/kit';
 import { resetRetryPolicy, setRetryPauses } from '@/core/store/retryPolicy';
 
 afterEach(() => resetRetryPolicy());

@@ -3,7 +3,7 @@
  */
 /** The notification, activity and performance requests against the stand-in over loopback. */
 import { authLogin } from '@/account/actions/signIn';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../test/kit';
 import apiClient from '@/core/http/apiClient';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 
@@ -25,7 +25,7 @@ import { recordPageLoader } from './recordPages';
 const server = withStandIn();
 
 async function signIn(member: { email: string; password: string } = MEMBER) {
-  const app = await makeTestStore({ bind: true });
+  const app = await freshStore({ bind: true });
   await app.store.dispatch(authLogin({ email: member.email, password: member.password }));
   return app;
 }

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeTestStore, type TestStore } from './store';
+import { freshStore, type TestStore } from './store';
 
 /** A navigation prop that records what the screen asks of it. */
 export const makeNavigation = () => ({
@@ -30,7 +30,7 @@ export async function renderScreen(
   params: Record<string, unknown> = {},
   options: RenderScreenOptions = {},
 ) {
-  const store = options.store ?? (await makeTestStore({ persist: false })).store;
+  const store = options.store ?? (await freshStore({ persist: false })).store;
   await options.prepare?.(store);
   const navigation = options.navigation ?? makeNavigation();
   const route = { key: 'r', name: options.routeName ?? 'Route', params };

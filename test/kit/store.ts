@@ -1,17 +1,46 @@
 // Stores for tests: the app's reducers and middleware over emptied storage fakes.
 import { authSetRefreshToken, authSetToken } from '@/account/actions/authActions';
+import { whenPurged } from '@/account/storage/sessionPurge';
+import { createAppStore, type CreateAppStoreOptions } from '@/app/store';
+import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
+import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import normalize from '@/core/records/normalize';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/app/testing';
 
 import { makeUser, type UserAttributes } from './records';
 
-export { makeTestStore };
+/**
+ * A fresh store of the app (no saga unless given) over emptied storage fakes. Restoring is done
+ * when the promise resolves, unless `persist` is false.
+ */
+export async function freshStore(options: CreateAppStoreOptions = {}) {
+  await whenPurged();
+  fakeSecureStore.reset();
+  fakeKeyValueStore.reset();
+  const app = createAppStore({ saga: null, ...options });
+  if (options.persist !== false) await waitForRestore(app.persistor);
+  return app;
+}
 
-export type TestStore = Awaited<ReturnType<typeof makeTestStore>>['store'];
+export function waitForRestore(
+  persistor: ReturnType<typeof createAppStore>['persistor'],
+): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
 
-export interface SignedInOptions {
+export type TestStore = Awaited<ReturnType<typeof freshStore>>['store'];
+
+export interface TokenStoreOptions {
   /** The session user's attributes; without them the store holds no session user. */
   user?: UserAttributes;
   token?: string;
@@ -21,12 +50,12 @@ export interface SignedInOptions {
 }
 
 /**
- * A signed-in store: an access token (and refresh token) in the auth state and, when attributes
+ * A fresh store holding an access token (and refresh token) in the auth state and, when attributes
  * are given, the session user as the sign-in stores it.
  */
-export async function signedInStore(options: SignedInOptions = {}): Promise<TestStore> {
+export async function tokenStore(options: TokenStoreOptions = {}): Promise<TestStore> {
   const { token = 'access-token', refreshToken = 'refresh-token', bind = true } = options;
-  const { store } = await makeTestStore({ persist: false, bind });
+  const { store } = await freshStore({ persist: false, bind });
   await store.dispatch(authSetToken(token));
   if (refreshToken !== null) await store.dispatch(authSetRefreshToken(refreshToken));
   if (options.user) {

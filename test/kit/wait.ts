@@ -3,7 +3,13 @@
 // would draw it; outside one (the loopback and store tests) the waits are plain.
 import { act } from 'react';
 
-import { settle as settleWork } from '@/app/testing';
+import { whenPurged } from '@/account/storage/sessionPurge';
+
+/** Lets started (not awaited) storage calls and background purges finish. */
+async function settleWork(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  await whenPurged();
+}
 
 const inAct = <T>(work: () => Promise<T>): Promise<T> =>
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT

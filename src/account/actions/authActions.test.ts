@@ -5,7 +5,7 @@ import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { normalize } from '@/core/records/normalize';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore, settle } from '../../../test/kit';
 
 import {
   authAutoSignIn,
@@ -31,7 +31,7 @@ const sessionReply = () =>
   );
 
 async function store() {
-  return (await makeTestStore({ persist: false })).store;
+  return (await freshStore({ persist: false })).store;
 }
 
 describe('storing the session', () => {
@@ -101,7 +101,7 @@ describe('reading the session back', () => {
     await settle();
     const storedText = fakeSecureStore.entries()[StorageKeys.USER];
 
-    const { store: second } = await makeTestStore({ persist: false });
+    const { store: second } = await freshStore({ persist: false });
     await fakeSecureStore.setItem(StorageKeys.USER, storedText!);
     const setAnalyticsUser = jest.spyOn(AnalyticsService, 'setUser').mockImplementation(() => {});
     await second.dispatch(authGetUser());
@@ -162,7 +162,7 @@ describe('reading the session back', () => {
 });
 
 describe('authDestroyToken', () => {
-  async function signedInStore() {
+  async function fullSessionStore() {
     const s = await store();
     await s.dispatch({ type: 'LOGIN_SUCCESS' });
     await s.dispatch(authStoreToken('tok'));
@@ -176,7 +176,7 @@ describe('authDestroyToken', () => {
 
   it('resets the store, removes every session key and clears the analytics identity', async () => {
     const clearUser = jest.spyOn(AnalyticsService, 'clearUser').mockImplementation(() => {});
-    const s = await signedInStore();
+    const s = await fullSessionStore();
     await s.dispatch(authDestroyToken());
     await settle();
     expect(s.getState().auth).toEqual(loggedOutAuthState);
@@ -188,7 +188,7 @@ describe('authDestroyToken', () => {
 
   it('goes on past a failed removal, so the token does not stay and clearUser still runs', async () => {
     const clearUser = jest.spyOn(AnalyticsService, 'clearUser').mockImplementation(() => {});
-    const s = await signedInStore();
+    const s = await fullSessionStore();
     // Every removal of the session user fails: the started ones, the purge's and the awaited ones.
     fakeSecureStore.failOn('removeItem', StorageKeys.USER, new Error('keychain busy'), 99);
     await s.dispatch(authDestroyToken());
@@ -202,7 +202,7 @@ describe('authDestroyToken', () => {
   it('twice in a row: the second run finds nothing, logs the logout again and clears the identity again', async () => {
     const clearUser = jest.spyOn(AnalyticsService, 'clearUser').mockImplementation(() => {});
     const logEvent = jest.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => {});
-    const s = await signedInStore();
+    const s = await fullSessionStore();
     await s.dispatch(authDestroyToken());
     await s.dispatch(authDestroyToken());
     await settle();

@@ -31,7 +31,7 @@ import { linkRecord, resetLinksFake } from '@/core/platform/links/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore, settle } from '../../../test/kit';
 import type { RootState } from '@/core/store/types';
 
 import {
@@ -65,7 +65,7 @@ const standIn = () => server.controls.standIn;
 
 /** A store signed in as the member, with an access token and no session user yet. */
 async function signedInAs(userId: string) {
-  const app = await makeTestStore({ bind: true });
+  const app = await freshStore({ bind: true });
   const { token } = server.controls.issueTokens(userId);
   await app.store.dispatch(authStoreToken(token));
   return app.store;
@@ -350,7 +350,7 @@ describe('interests, the recommended mentor and the completion', () => {
 
 describe('the onboarding slice', () => {
   it('keeps its own onboarded value apart from the auth flag, and logout resets it', async () => {
-    const { store } = await makeTestStore({ bind: true });
+    const { store } = await freshStore({ bind: true });
     await store.dispatch(onboardCategory({ id: '2' }));
     await store.dispatch(setDetails({ firstName: 'Ana' }));
     await store.dispatch(setOnboarded('yes'));

@@ -19,7 +19,7 @@ import BranchManager from '@/core/services/BranchManager';
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { createAppStore } from '@/app/store';
 import { currentUser } from '@/core/store/selectors';
-import { makeTestStore, settle, waitForRestore } from '@/app/testing';
+import { freshStore, settle, waitForRestore } from '../../../test/kit';
 
 import { CODE_KINDS, GOOGLE_MEMBER } from '../../../server/fixtures/account';
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
@@ -38,7 +38,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const signedInStore = () => makeTestStore({ bind: true });
+const boundStore = () => freshStore({ bind: true });
 
 async function identityToken(provider: 'google' | 'facebook', email: string): Promise<string> {
   const reply = await fetch(`${server.baseUrl}/identity/${provider}`, {
@@ -63,7 +63,7 @@ async function requestSeen(method: string, path: string) {
 
 describe('a successful sign-in stores every piece of the session', () => {
   it('e-mail login: tokens, id as text, e-mail, room token, onboarded, session user, push token', async () => {
-    const { store } = await signedInStore();
+    const { store } = await boundStore();
     const setAttributes = jest.spyOn(AnalyticsService, 'setUserAttributes');
     const user = await store.dispatch(
       authLogin({ email: MEMBER.email, password: MEMBER.password }),
@@ -114,7 +114,7 @@ describe('a successful sign-in stores every piece of the session', () => {
   ] as const)(
     '%s: signs in with a provider token and logs the social login',
     async (mode, login) => {
-      const { store } = await signedInStore();
+      const { store } = await boundStore();
       const branch = jest.spyOn(BranchManager, 'logEvent');
       const setAttributes = jest.spyOn(AnalyticsService, 'setUserAttributes');
       await store.dispatch(login(await identityToken(mode, GOOGLE_MEMBER.email)));
@@ -132,7 +132,7 @@ describe('a successful sign-in stores every piece of the session', () => {
   );
 
   it('sign-up leaves a member at the start of onboarding, and the reset by mailed code signs in', async () => {
-    const { store } = await signedInStore();
+    const { store } = await boundStore();
     await store.dispatch(
       customEmailRegistration({
         email: 'lena.vogt@example.com',
@@ -216,7 +216,7 @@ describe('a failed sign-in', () => {
   ])(
     '%s with 422 shows %j, tags, reports, logs out and rejects with the reply',
     async (_n, shown, op, tag, report, failMessage) => {
-      const { store } = await signedInStore();
+      const { store } = await boundStore();
       const failMessages: string[] = [];
       const unsubscribe = store.subscribe(() => {
         const { error, errorMessage } = store.getState().auth;
@@ -245,7 +245,7 @@ describe('a failed sign-in', () => {
     ['sign-up', takenSignUp, '/register', 'Sing up failed from Vesk'],
     ['login', badLogin, '/login', null],
   ])('%s without any reply shows its fixed text (or nothing)', async (_n, op, path, shown) => {
-    const { store } = await signedInStore();
+    const { store } = await boundStore();
     server.controls.respond({ method: 'POST', path: `/api/v3${path}`, drop: true });
     const error = await store.dispatch(op()).catch((e: unknown) => e);
     expect((error as { response?: unknown }).response).toBeUndefined();
@@ -253,7 +253,7 @@ describe('a failed sign-in', () => {
   });
 
   it('a 422 without a message text shows "Someting went wrong", never an empty message', async () => {
-    const { store } = await signedInStore();
+    const { store } = await boundStore();
     server.controls.respond({
       method: 'POST',
       path: '/api/v3/users/oauth/google',
@@ -265,7 +265,7 @@ describe('a failed sign-in', () => {
   });
 
   it('runs the full logout: a session signed in before is gone from the store and storage', async () => {
-    const { store } = await signedInStore();
+    const { store } = await boundStore();
     await store.dispatch(authLogin({ email: MEMBER.email, password: MEMBER.password }));
     await settle();
     expect(fakeSecureStore.entries()[StorageKeys.TOKEN]).toBeDefined();
@@ -289,7 +289,7 @@ describe('a failed sign-in', () => {
   });
 
   it('a reply with a token but no user document: social operations fail, e-mail login keeps the token', async () => {
-    const { store } = await signedInStore();
+    const { store } = await boundStore();
     const bare = { token: 'vat_bare', refresh_token: { crypted_token: 'vrt_bare' } };
     server.controls.respond({
       method: 'POST',
@@ -314,7 +314,7 @@ describe('a failed sign-in', () => {
   });
 
   it('never lets the password or a token reach an error report', async () => {
-    const { store } = await signedInStore();
+    const { store } = await boundStore();
     await store.dispatch(badLogin()).catch(() => undefined);
     await store.dispatch(googleLogin('secret-provider-token')).catch(() => undefined);
     const reported = everythingReported();
@@ -325,7 +325,7 @@ describe('a failed sign-in', () => {
 
 describe('the session across a restart and at logout', () => {
   it('comes back signed in after a restart through the automatic sign-in', async () => {
-    const first = await signedInStore();
+    const first = await boundStore();
     await first.store.dispatch(authLogin({ email: MEMBER.email, password: MEMBER.password }));
     await settle();
     await first.persistor.flush();
@@ -350,7 +350,7 @@ describe('the session across a restart and at logout', () => {
   });
 
   it('logout of a signed-in member removes every session key', async () => {
-    const { store } = await signedInStore();
+    const { store } = await boundStore();
     await fakeKeyValueStore.setItem(StorageKeys.FCM_TOKEN, 'device-token-1');
     await store.dispatch(authLogin({ email: MEMBER.email, password: MEMBER.password }));
     await settle();

@@ -4,7 +4,7 @@ import { resendEmailOtp, stepOperation, verifyEmail } from '@/account/actions/us
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import { currentUser } from '@/core/store/selectors';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 
 import { CODE_KINDS } from '../../../server/fixtures/account';
 import { withStandIn } from '../../../test/standIn';
@@ -23,7 +23,7 @@ afterEach(() => {
 const EMAIL = 'lena.vogt@example.com';
 
 async function signedUp() {
-  const app = await makeTestStore({ bind: true });
+  const app = await freshStore({ bind: true });
   const user = await app.store.dispatch(
     customEmailRegistration({
       email: EMAIL,
@@ -107,7 +107,7 @@ describe('the step template', () => {
     ['offOnFailure', false],
     ['none', true],
   ] as const)('a failure with loading %s leaves the flag at %s', async (loading, flagAfter) => {
-    const { store } = await makeTestStore({ bind: true });
+    const { store } = await freshStore({ bind: true });
     server.controls.respond({ method: 'POST', path: `/api/v3${PATH}`, status: 500, body: {} });
     await store.dispatch(uiStartLoading());
     await expect(store.dispatch(step(loading)({ n: 1 }))).rejects.toBeDefined();
@@ -116,7 +116,7 @@ describe('the step template', () => {
   });
 
   it('sends the body, stores the session user and resolves with its row result', async () => {
-    const { store } = await makeTestStore({ bind: true });
+    const { store } = await freshStore({ bind: true });
     server.controls.respond({
       method: 'POST',
       path: `/api/v3${PATH}`,

@@ -15,7 +15,7 @@ import {
 import normalize from '@/core/records/normalize';
 import { setMetaData } from '@/core/store/slices/meta';
 import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 
 import {
   fakeHttp,
@@ -64,7 +64,7 @@ const errorTexts = () => dialog.errors().map((m) => m.text);
 
 describe('the onboarding router on the landing', () => {
   it('does not route on the first render, then routes on every update while signed in', async () => {
-    const app = await makeTestStore({ persist: false });
+    const app = await freshStore({ persist: false });
     const reply = sessionUser('onboard_start');
     await app.store.dispatch(onLoginSuccess());
     await app.store.dispatch(setUser(reply.user as never));

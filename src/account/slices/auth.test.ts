@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import * as selectors from '@/account/selectors/authSelectors';
 import { ActionTypes } from '@/core/actionTypes';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 
 import {
   authDeleteToken,
@@ -19,7 +19,7 @@ import { initialAuthState, loggedOutAuthState, SESSION_FORMAT } from './auth';
 afterEach(() => jest.restoreAllMocks());
 
 async function store() {
-  return (await makeTestStore({ persist: false })).store;
+  return (await freshStore({ persist: false })).store;
 }
 
 describe('auth slice', () => {

@@ -15,10 +15,10 @@ import {
   ROOT_NAVIGATOR,
   routeNamesBelow,
 } from '@/core/navigation/routes';
-import { makeTestStore, settleTree, WithStore } from '@/core/navigation/testUtils';
+import { fixedStateStore, settleTree, WithStore } from '@/core/navigation/testUtils';
 
 import { allowScrollToTopWarning } from '../../../test/kit/console';
-import { BRANCH_LOAD_TIMEOUT_MS, loadBranches } from '../testing';
+import { BRANCH_LOAD_TIMEOUT_MS, loadBranches } from '../../../test/kit';
 
 import AppNavigation from './AppNavigation';
 
@@ -84,7 +84,7 @@ describe('the mounted navigators', () => {
     async (_id, mounted) => {
       allowScrollToTopWarning();
       render(
-        <WithStore store={makeTestStore()}>
+        <WithStore store={fixedStateStore()}>
           <AppNavigation />
         </WithStore>,
       );

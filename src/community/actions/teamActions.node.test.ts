@@ -9,7 +9,7 @@ import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore, settle } from '../../../test/kit';
 import type { AppDispatch, RootState } from '@/core/store/types';
 
 import {
@@ -43,7 +43,7 @@ type Creds = { email: string; password: string };
 
 /** A signed-in store whose room token starts empty, so each row shows who wrote it. */
 async function signIn(who: Creds) {
-  const { store } = await makeTestStore({ bind: true });
+  const { store } = await freshStore({ bind: true });
   await store.dispatch(authLogin({ email: who.email, password: who.password }));
   await store.dispatch(deleteRoomToken());
   await settle();

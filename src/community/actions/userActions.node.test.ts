@@ -14,7 +14,7 @@ import { profilePostsPath } from '@/community/actions/requests';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
 import { currentUser } from '@/core/store/selectors';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore, settle } from '../../../test/kit';
 
 import { forumTables } from '../../../server/fixtures/forum';
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 async function signedIn() {
-  const app = await makeTestStore({ bind: true });
+  const app = await freshStore({ bind: true });
   await app.store.dispatch(authLogin({ email: MEMBER.email, password: MEMBER.password }));
   server.controls.clearRequests();
   return app;

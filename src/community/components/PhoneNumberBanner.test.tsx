@@ -6,7 +6,7 @@ import {
   NO_REPLY,
   renderScreen,
   settle,
-  signedInStore,
+  tokenStore,
   type FakeReply,
 } from '../../../test/kit';
 import { PhoneNumberBanner } from './PhoneNumberBanner';
@@ -21,7 +21,7 @@ async function open(routes: Record<string, FakeReply>) {
     [ADD]: { data: makeUser({ onboarding_status: 'otp_sent' }) },
     ...routes,
   });
-  await renderScreen(PhoneNumberBanner, {}, { store: await signedInStore() });
+  await renderScreen(PhoneNumberBanner, {}, { store: await tokenStore() });
   fireEvent.press(screen.getByTestId('phone-number-banner-accept'));
   return http;
 }
@@ -37,7 +37,7 @@ const alertText = () => screen.getByTestId('message-alert-text').props.children;
 describe('the phone number banner', () => {
   it('closes without a request and stays closed', async () => {
     const http = fakeHttp({});
-    await renderScreen(PhoneNumberBanner, {}, { store: await signedInStore() });
+    await renderScreen(PhoneNumberBanner, {}, { store: await tokenStore() });
     expect(screen.getByText('Update your phone number')).toBeTruthy();
     fireEvent.press(screen.getByTestId('phone-number-banner-reject'));
     expect(screen.queryByTestId('phone-number-banner')).toBeNull();
@@ -71,7 +71,7 @@ describe('the phone number banner', () => {
       [ADD]: { data: makeUser({ onboarding_status: 'otp_sent' }) },
       [VERIFY]: () => verifyReply,
     } as never);
-    await renderScreen(PhoneNumberBanner, {}, { store: await signedInStore() });
+    await renderScreen(PhoneNumberBanner, {}, { store: await tokenStore() });
     fireEvent.press(screen.getByTestId('phone-number-banner-accept'));
     await submitNumber();
     expect(screen.getByTestId('verify-phone-number')).toHaveTextContent('9123456780');

@@ -7,7 +7,7 @@ import {
   makeNavigation,
   renderScreen,
   settle,
-  signedInStore,
+  tokenStore,
   type FakeReply,
 } from '../../../test/kit';
 import LinksScreen from './LinksScreen';
@@ -58,7 +58,7 @@ async function open() {
     'GET /get_notifications?page=3': held.route,
   });
   const navigation = makeNavigation();
-  await renderScreen(LinksScreen, {}, { store: await signedInStore(), navigation });
+  await renderScreen(LinksScreen, {}, { store: await tokenStore(), navigation });
   const focus = () =>
     act(async () =>
       (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(

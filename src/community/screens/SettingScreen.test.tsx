@@ -18,7 +18,7 @@ import {
   reports,
   settle,
   until,
-  signedInStore,
+  tokenStore,
   type FakeReply,
   type TestStore,
 } from '../../../test/kit';
@@ -58,7 +58,7 @@ async function open(attributes: Record<string, unknown> = MEMBER, store?: TestSt
     SettingScreen,
     {},
     {
-      store: store ?? (await signedInStore({ user: attributes })),
+      store: store ?? (await tokenStore({ user: attributes })),
     },
   );
   // The form checks its values as it mounts.
@@ -308,7 +308,7 @@ describe('the picture', () => {
   it('the preview returns to the stored picture when the session user changes after a pick', async () => {
     setPickResult(PICKED);
     storage({ status: 201, data: '<PostResponse><Key>users/7/new.png</Key></PostResponse>' });
-    const store = await signedInStore({ user: MEMBER });
+    const store = await tokenStore({ user: MEMBER });
     await open(MEMBER, store);
     await choose();
     await waitFor(() => expect(preview()).toEqual({ uri: 'file:///photo.jpg' }));

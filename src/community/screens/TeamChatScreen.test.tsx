@@ -10,13 +10,13 @@ import {
   NO_REPLY,
   renderScreen,
   settle,
-  signedInStore,
+  tokenStore,
   type FakeRoute,
 } from '../../../test/kit';
 
 async function showChat(route: FakeRoute) {
   const http = fakeHttp({ 'GET /teams/get_team': route });
-  const store = await signedInStore({ user: { uuid: 'uuid-7' } });
+  const store = await tokenStore({ user: { uuid: 'uuid-7' } });
   const view = await renderScreen(TeamChatScreen, {}, { store });
   await act(settle);
   return { ...view, http };
@@ -43,7 +43,7 @@ describe('TeamChatScreen', () => {
     const http = fakeHttp({
       'GET /teams/get_team': () => (fail ? NO_REPLY : { data: teamReply({ members: members(2) }) }),
     });
-    const store = await signedInStore({ user: { uuid: 'uuid-7' } });
+    const store = await tokenStore({ user: { uuid: 'uuid-7' } });
     await store.dispatch(fetchTeam('Team'));
     fail = true;
     const chat = await renderScreen(TeamChatScreen, {}, { store });

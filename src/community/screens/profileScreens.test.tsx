@@ -10,7 +10,7 @@ import {
   renderScreen,
   reports,
   settle,
-  signedInStore,
+  tokenStore,
 } from '../../../test/kit';
 import OtherProfiles from './OtherProfiles';
 import ProfilesScreen from './ProfilesScreen';
@@ -58,7 +58,7 @@ function stub() {
 }
 
 async function openOwn() {
-  const store = await signedInStore({ user: MEMBER });
+  const store = await tokenStore({ user: MEMBER });
   await store.dispatch(setUserId('7'));
   const navigation = makeNavigation();
   await renderScreen(ProfilesScreen, {}, { store, navigation });
@@ -71,7 +71,7 @@ async function openOwn() {
 }
 
 async function openOther() {
-  const store = await signedInStore({ user: MEMBER });
+  const store = await tokenStore({ user: MEMBER });
   const view = await renderScreen(OtherProfiles, { userId: 7 }, { store });
   await settle();
   return view.navigation;
@@ -153,7 +153,7 @@ describe("another member's profile before its record", () => {
     ['an empty id', ''],
   ])('with %s sends nothing and keeps the loader with a way back', async (_name, userId) => {
     const http = fakeHttp({});
-    const view = await renderScreen(OtherProfiles, { userId }, { store: await signedInStore() });
+    const view = await renderScreen(OtherProfiles, { userId }, { store: await tokenStore() });
     await settle();
     expect(http.sent).toEqual([]);
     expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
@@ -175,7 +175,7 @@ describe("another member's profile before its record", () => {
       const view = await renderScreen(
         OtherProfiles,
         { userId: '7' },
-        { store: await signedInStore() },
+        { store: await tokenStore() },
       );
       await settle();
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -194,7 +194,7 @@ describe("another member's profile before its record", () => {
       'GET /profiles/7': { status: 500, data: {} },
       'GET /profiles/7/posts': { data: posts },
     });
-    await renderScreen(OtherProfiles, { userId: '7' }, { store: await signedInStore() });
+    await renderScreen(OtherProfiles, { userId: '7' }, { store: await tokenStore() });
     await settle();
     expect(screen.getByTestId('other-profile-loading')).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import type { Store } from 'redux';
 
 import { fetchProfileData } from '@/community/actions/userActions';
 import { setUser } from '@/core/store/slices/user';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import AppHeader from './AppHeader';
@@ -24,7 +24,7 @@ function navigationDouble() {
 }
 
 async function show(state: object, props: { feed?: boolean } = {}) {
-  const app = await makeTestStore({ persist: false, preloadedState: state });
+  const app = await freshStore({ persist: false, preloadedState: state });
   const navigation = navigationDouble();
   render(
     <Provider store={app.store as unknown as Store}>

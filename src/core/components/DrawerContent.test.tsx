@@ -7,7 +7,7 @@ import { initialAuthState } from '@/account/slices/auth';
 import { config } from '@/core/config';
 import { openedUrls, resetExternalLinksFake } from '@/core/platform/externalLinks/fake';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore, settle } from '../../../test/kit';
 
 import DrawerContent from './DrawerContent';
 import { openOutside } from './drawerSupport';
@@ -22,7 +22,7 @@ const member = {
 };
 
 async function show(attributes: Record<string, unknown> = member) {
-  const app = await makeTestStore({
+  const app = await freshStore({
     persist: false,
     preloadedState: {
       ...sessionUserState(attributes),

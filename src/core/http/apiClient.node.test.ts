@@ -19,7 +19,7 @@ import { StorageKeys } from '@/account/storage/keys';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { deviceInfo } from '@/core/platform/deviceInfo';
 import { fakeSecureStore } from '@/core/platform/secureStore/fake';
-import { settle } from '@/app/testing';
+import { settle } from '../../../test/kit';
 
 import { MEMBER } from '../../../server/fixtures/users';
 import type { RunningStandIn } from '../../../server/harness';

@@ -15,7 +15,7 @@ import AppNavigation from '@/app/navigation/AppNavigation';
 import { homeTabBarStyle } from '@/app/navigation/MainTabs';
 import { allowScrollToTopWarning } from '../../../test/kit/console';
 import { repeatedPressOutcome } from './tabPress';
-import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
+import { activeNames, fixedStateStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
 jest.mock('@/app/navigation/startScreens', () =>
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function mount(auth: Record<string, unknown> = {}) {
-  const store = makeTestStore(auth);
+  const store = fixedStateStore(auth);
   const view = render(
     <WithStore store={store}>
       <AppNavigation />

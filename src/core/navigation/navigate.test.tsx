@@ -15,7 +15,7 @@ import {
 } from './navigate';
 import AppNavigation from '@/app/navigation/AppNavigation';
 import type { RouteName } from './routeParamList';
-import { activeNames, makeTestStore, settleTree, stackHolding, WithStore } from './testUtils';
+import { activeNames, fixedStateStore, settleTree, stackHolding, WithStore } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
 jest.mock('@/app/navigation/startScreens', () =>
@@ -51,7 +51,7 @@ async function go(name: string, params?: Record<string, unknown>) {
 
 async function start(first: RouteName = 'Main') {
   render(
-    <WithStore store={makeTestStore()}>
+    <WithStore store={fixedStateStore()}>
       <AppNavigation />
     </WithStore>,
   );
@@ -70,7 +70,7 @@ beforeEach(() => {
 describe('navigation by name', () => {
   it('starts at the intro screen of Welcome', async () => {
     render(
-      <WithStore store={makeTestStore()}>
+      <WithStore store={fixedStateStore()}>
         <AppNavigation />
       </WithStore>,
     );
@@ -191,7 +191,7 @@ describe('calls made before the tree is ready', () => {
   it('are carried out after the start-up routing, through the navigation service', async () => {
     NavigationService.navigate('DiscussDetails', { id: '5' });
     render(
-      <WithStore store={makeTestStore()}>
+      <WithStore store={fixedStateStore()}>
         <AppNavigation />
       </WithStore>,
     );
@@ -220,7 +220,7 @@ describe('calls made before the tree is ready', () => {
     navigateAtStartup('LoginLanding');
     markStartupRouted();
     render(
-      <WithStore store={makeTestStore()}>
+      <WithStore store={fixedStateStore()}>
         <AppNavigation />
       </WithStore>,
     );

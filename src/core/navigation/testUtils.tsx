@@ -25,7 +25,7 @@ export function stackHolding(state: StateNode | undefined, name: string): string
   return undefined;
 }
 
-export function makeTestStore(
+export function fixedStateStore(
   auth: Record<string, unknown> = {},
   extra: Record<string, unknown> = {},
 ) {
@@ -40,7 +40,7 @@ export function WithStore({
   store,
   children,
 }: {
-  store: ReturnType<typeof makeTestStore>;
+  store: ReturnType<typeof fixedStateStore>;
   children: React.ReactNode;
 }) {
   return <Provider store={store}>{children}</Provider>;

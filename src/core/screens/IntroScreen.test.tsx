@@ -14,7 +14,7 @@ import AppNavigation from '@/app/navigation/AppNavigation';
 import { activeNames } from '@/core/navigation/testUtils';
 import { NavigationService } from '@/core/services/NavigationService';
 import { resetOutsideNavigation } from '@/core/services/outsideNavigation';
-import { BRANCH_LOAD_TIMEOUT_MS, loadBranches, makeTestStore } from '@/app/testing';
+import { BRANCH_LOAD_TIMEOUT_MS, loadBranches, freshStore } from '../../../test/kit';
 
 import { INTRO_PAGES } from './intro/introPages';
 
@@ -29,7 +29,7 @@ const update = checkForUpdate as jest.Mock;
 const HOME = 'Main/AppNavigation/Main/AppNavigation/Home/HomeScreen';
 
 async function startWith(auth: { token: string | null; onboarded: boolean | null }) {
-  const app = await makeTestStore({
+  const app = await freshStore({
     persist: false,
     bind: true,
     preloadedState: {

@@ -16,7 +16,7 @@ import { openedUrls, resetExternalLinksFake } from '@/core/platform/externalLink
 import { DialogManager } from '@/core/services/DialogManager';
 import { NavigationService } from '@/core/services/NavigationService';
 import type { AppStore } from '@/core/store/createAppStore';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore, settle } from '../../../test/kit';
 
 import {
   FORCE_UPDATE_TEXT,
@@ -41,7 +41,7 @@ const adapter: AxiosAdapter = async (request) => {
 };
 
 beforeEach(async () => {
-  app = await makeTestStore({ bind: true });
+  app = await freshStore({ bind: true });
   await app.store.dispatch(authStoreRefreshToken({ crypted_token: 'refresh-1' }));
   await app.store.dispatch(authStoreToken('access-1'));
   await app.store.dispatch(onLoginSuccess());

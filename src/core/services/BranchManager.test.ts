@@ -3,7 +3,7 @@ import { initialAuthState } from '@/account/slices/auth';
 import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import { links } from '@/core/platform/links';
 import { linkRecord, openLink, resetLinksFake } from '@/core/platform/links/fake';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 
 import BranchManager, {
   callBackFunction,
@@ -48,7 +48,7 @@ const navigate = jest.fn();
 let manager: BranchManager | null = null;
 
 async function startWithSession(token: string | null) {
-  return makeTestStore({
+  return freshStore({
     bind: true,
     persist: false,
     preloadedState: { auth: { ...initialAuthState, token } },

@@ -3,7 +3,7 @@
  * real entry points (the link subscription and the notification opener) to the navigation service.
  */
 import { initialAuthState } from '@/account/slices/auth';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 import { openLink, resetLinksFake } from '@/core/platform/links/fake';
 
 import BranchManager from './BranchManager';
@@ -31,7 +31,7 @@ function open(entry: Entry, route: string, data: unknown): void {
 }
 
 async function start(onboarded: boolean | null) {
-  await makeTestStore({
+  await freshStore({
     bind: true,
     persist: false,
     preloadedState: { auth: { ...initialAuthState, token: 'access-1', onboarded } },

@@ -13,7 +13,7 @@ import { getSessionEpoch, hasLoggedOutThisRun } from './sessionEpoch';
 import { setMetaData } from './slices/meta';
 import { uiDataStartLoading, uiModalStartLoading, uiStartLoading } from './slices/ui';
 import { setUser } from './slices/user';
-import { makeTestStore, settle, waitForRestore } from '@/app/testing';
+import { freshStore, settle, waitForRestore } from '../../../test/kit';
 import { reports } from '../../../test/kit';
 
 const SLICE_ORDER = [
@@ -44,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('dispatch', () => {
   it('returns a promise of the plain action, with the state already changed', async () => {
-    const { store } = await makeTestStore();
+    const { store } = await freshStore();
     const action = uiStartLoading();
     const result = store.dispatch(action);
     expect(store.getState().ui.isLoading).toBe(true);
@@ -52,7 +52,7 @@ describe('dispatch', () => {
   });
 
   it('settles as a thunk does, and rejects instead of throwing when processing fails', async () => {
-    const { store } = await makeTestStore();
+    const { store } = await freshStore();
     await expect(store.dispatch(async () => 42)).resolves.toBe(42);
     await expect(store.dispatch(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
     let thrown: unknown;
@@ -72,7 +72,7 @@ describe('dispatch', () => {
 
   it('reports a failing reducer by action type and rejects the dispatch', async () => {
     const capture = jest.fn();
-    const { store } = await makeTestStore({ reporter: { captureException: capture } });
+    const { store } = await freshStore({ reporter: { captureException: capture } });
     // A selector-like payload that throws when a reducer reads it.
     const payload = {
       get user() {
@@ -92,7 +92,7 @@ describe('dispatch', () => {
 describe('error-reporting middleware in the chain', () => {
   it('leaves a trail of action types only, and passes actions on unchanged', async () => {
     resetErrorReportingFake();
-    const { store } = await makeTestStore({ persist: false });
+    const { store } = await freshStore({ persist: false });
     const action = { type: ActionTypes.AUTH_SET_TOKEN, payload: { token: 'access-123' } };
     await expect(store.dispatch(action)).resolves.toBe(action);
     expect(store.getState().auth.token).toBe('access-123');
@@ -113,7 +113,7 @@ describe('auth guard', () => {
     ['not signed in, no tokens', false, { ...initialAuthState }],
   ])('a thunk dispatched %s navigates: %s, and runs', async (_name, navigates, auth) => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    const { store } = await makeTestStore({ persist: false, preloadedState: { auth } });
+    const { store } = await freshStore({ persist: false, preloadedState: { auth } });
     const thunk = jest.fn(() => 'ran');
     await expect(store.dispatch(thunk)).resolves.toBe('ran');
     expect(thunk).toHaveBeenCalledTimes(1);
@@ -122,7 +122,7 @@ describe('auth guard', () => {
 
   it('never inspects a plain action, whatever auth holds', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    const { store } = await makeTestStore({
+    const { store } = await freshStore({
       persist: false,
       preloadedState: { auth: { ...signedIn, token: null, refreshToken: null } },
     });
@@ -133,12 +133,12 @@ describe('auth guard', () => {
 
 describe('the store', () => {
   it('combines the 21 slices in their order', async () => {
-    const { store } = await makeTestStore();
+    const { store } = await freshStore();
     expect(Object.keys(store.getState()).filter((k) => k !== '_persist')).toEqual(SLICE_ORDER);
   });
 
   it('persists auth alone, under "root" in secure storage, and restores it whole', async () => {
-    const first = await makeTestStore();
+    const first = await freshStore();
     await first.store.dispatch({ type: ActionTypes.AUTH_SET_TOKEN, payload: { token: 'tok' } });
     await first.store.dispatch(uiStartLoading());
     await first.persistor.flush();
@@ -156,7 +156,7 @@ describe('the store', () => {
 
 describe('logout reset', () => {
   async function busyStore(loginSuccess: boolean) {
-    const app = await makeTestStore();
+    const app = await freshStore();
     const { store } = app;
     await store.dispatch({ type: ActionTypes.LOGIN_SUCCESS });
     if (!loginSuccess) await store.dispatch({ type: ActionTypes.AUTH_DELETE_TOKEN });

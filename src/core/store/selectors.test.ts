@@ -5,7 +5,7 @@ import { currentUser, EMPTY_USER } from './selectors';
 import { setMetaData } from './slices/meta';
 import { uiStartLoading } from './slices/ui';
 import { setUser } from './slices/user';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 
 const sessionReply = normalize(
   {
@@ -21,14 +21,14 @@ const sessionReply = normalize(
 
 describe('currentUser', () => {
   it('is the empty record without a "/sessionUser" entry, so screens read empty values', async () => {
-    const { store } = await makeTestStore({ persist: false });
+    const { store } = await freshStore({ persist: false });
     await store.dispatch(setUser(sessionReply.user as never));
     expect(currentUser(store.getState())).toBe(EMPTY_USER);
     expect(currentUser(store.getState()).name).toBeUndefined();
   });
 
   it('is the built session user, the same object while its inputs are unchanged', async () => {
-    const { store } = await makeTestStore({ persist: false });
+    const { store } = await freshStore({ persist: false });
     await store.dispatch(setUser(sessionReply.user as never));
     await store.dispatch(setMetaData(sessionReply.meta));
     const first = currentUser(store.getState());
@@ -60,7 +60,7 @@ describe('currentUser', () => {
   });
 
   it('goes back to the empty record when the entry is removed or the member logs out', async () => {
-    const { store } = await makeTestStore({ persist: false });
+    const { store } = await freshStore({ persist: false });
     await store.dispatch(setUser(sessionReply.user as never));
     await store.dispatch(setMetaData(sessionReply.meta));
     await store.dispatch({ type: ActionTypes.AUTH_LOG_OUT });

@@ -4,7 +4,7 @@
 import { initialAuthState } from '@/account/slices/auth';
 import { config } from '@/core/config';
 import { UnsafePathError } from '@/core/http/apiPath';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 
 import { withStandIn } from '../../../test/standIn';
 
@@ -34,7 +34,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   const { token } = standIn.controls.issueTokens('1');
-  await makeTestStore({
+  await freshStore({
     bind: true,
     persist: false,
     preloadedState: { auth: { ...initialAuthState, token } },

@@ -5,7 +5,8 @@
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
-import { signedInStore, until, withStandIn, type TestStore } from '@/learning/testSupport';
+import { until, type TestStore } from '../../../test/kit';
+import { standInSession, withStandIn } from '../../../test/kit/standInSession';
 
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
 import { deleteAnswer, editAnswer, reportAnswer } from './answerActions';
@@ -46,7 +47,7 @@ const fail = (method: string, path: string, rule: Record<string, unknown>) =>
 
 describe('posts', () => {
   it('a new post comes first in its topic list, which keeps its paging; the feed is unchanged', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussions('/categories/2/discussions'));
     await store.dispatch(getDiscussions('/search?order=hot&page=1'));
     const feed = store.getState().meta['/search'];
@@ -69,7 +70,7 @@ describe('posts', () => {
   });
 
   it('an edit replaces the record; a deletion takes the post out of every list and keeps the record', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussions('/categories/4/discussions'));
     await store.dispatch(getDiscussions('/search?order=new&page=1'));
     await store.dispatch(getDiscussions(`/profiles/${MEMBER.id}/posts`));
@@ -174,7 +175,7 @@ describe('posts', () => {
     ['a refused path', 'deleteBadPath', null, ["Post couldn't be deleted"], null, 'delete'],
   ];
   it.each(rows)('a write failing with %s', async (_label, op, setup, boxes, alert, tag) => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     setup?.();
     await expect(store.dispatch(run[op]())).rejects.toBeDefined();
     expect(server.shownErrors().map((m) => (m as { text: string }).text)).toEqual(boxes);
@@ -185,7 +186,7 @@ describe('posts', () => {
   });
 
   it('pages a list by its links; a next page outside the API is refused and reported', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussions('/search?order=new&page=1'));
     const first = store.getState().meta['/search'];
     expect(first?.data).toHaveLength(10);
@@ -201,7 +202,7 @@ describe('posts', () => {
   });
 
   it('one post with its first answers; further pages append; another success status stores nothing', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     const post = await store.dispatch(getDiscussion('episodes', 1, 2));
     expect(Object.keys(post.discussion ?? {})).toEqual(['2']);
     expect(ids(store, '2/answers')).toEqual(['1', '2', '3', '4', '5']);
@@ -224,7 +225,7 @@ describe('answers', () => {
   ] as const)(
     'an answer to %s comes first in %s',
     async (_label, type, where, post, key, untouched) => {
-      const { store } = await signedInStore(server, MEMBER.id);
+      const { store } = await standInSession(server, MEMBER.id);
       await store.dispatch(getDiscussion(type, where, post));
       const before = untouched ? store.getState().meta[untouched] : undefined;
       await store.dispatch(addAnswer({ content: 'Try it twice.', image: null }, post, type, where));
@@ -250,7 +251,7 @@ describe('answers', () => {
     ],
     ['no reply', { drop: true }, ["Answer couldn't be created"], []],
   ])('an answer failing with %s', async (_label, rule, boxes, alerts) => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     fail('POST', '/episodes/1/discussions/2/answers', rule);
     await expect(
       store.dispatch(addAnswer({ content: 'x' }, 2, 'episodes', 1)),
@@ -262,7 +263,7 @@ describe('answers', () => {
   });
 
   it('edits and deletes an own answer; another member is refused', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussion('episodes', 1, 2));
     await store.dispatch(editAnswer({ content: 'Clearer now.' }, 3, 2, 'episodes', 1));
     expect(store.getState().answer['3']?.attributes.content).toBe('Clearer now.');
@@ -288,7 +289,7 @@ describe('answers', () => {
 
 describe('replies', () => {
   it('a reply is stored with its answer, and the event names the answer as a number', async () => {
-    const { store } = await signedInStore(server, NEW_MEMBER.id);
+    const { store } = await standInSession(server, NEW_MEMBER.id);
     await store.dispatch(getDiscussion('episodes', 1, 2));
     await store.dispatch(addComment('Thanks!', 'episodes', 1, 2, '1'));
     const comments = store.getState().answer['1']?.relationships?.comments?.data as {
@@ -311,7 +312,7 @@ describe('replies', () => {
     ['a 500 without a message', { status: 500, body: { errors: 'x' } }, []],
     ['no reply', { drop: true }, ["Reply couldn't be updated"]],
   ])('an edit failing with %s', async (_label, rule, boxes) => {
-    const { store } = await signedInStore(server, NEW_MEMBER.id);
+    const { store } = await standInSession(server, NEW_MEMBER.id);
     if (rule) fail('PUT', '/episodes/1/discussions/2/answers/1/comments/1', rule);
     await expect(
       store.dispatch(editComment({ content: 'Edited' }, 'episodes', 1, 2, 1, 1)),
@@ -323,7 +324,7 @@ describe('replies', () => {
 
 describe('saved posts', () => {
   it('saving and unsaving change the flag at once and keep the list of saved posts', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussions('/categories/2/discussions'));
     await store.dispatch(getBookmarks('/saved_posts'));
     expect(ids(store, '/saved_posts')).toEqual(['56']);
@@ -351,7 +352,7 @@ describe('saved posts', () => {
   });
 
   it('an unsave right after a held save goes out after it, and the flag ends as the server', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussions('/categories/2/discussions'));
     const save = `${API}/categories/2/discussions/57/bookmarks`;
     server.controls.delay({ method: 'POST', path: save, ms: 150, times: 1 });
@@ -421,7 +422,7 @@ describe('saved posts', () => {
   ] as const)(
     '%s: the flag goes back',
     async (_label, thunk, id, flag, [method, path, rule], boxes, alerts, tag) => {
-      const { store } = await signedInStore(server, MEMBER.id);
+      const { store } = await standInSession(server, MEMBER.id);
       await store.dispatch(getDiscussions('/categories/2/discussions'));
       fail(method, path, rule);
       await store.dispatch(thunk());
@@ -439,7 +440,7 @@ describe('reports', () => {
   const values = { content: 'Advert', report_type: 'spam' };
 
   it('the third report marks a post as spam: it leaves every list and the store', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussions('/categories/3/discussions'));
     await store.dispatch(getDiscussions('/search?order=new&page=1'));
     expect(ids(store, '/search')).toContain('61');
@@ -453,7 +454,7 @@ describe('reports', () => {
   });
 
   it('a first report keeps the post; a second by the same member is refused', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussions('/categories/2/discussions'));
     await store.dispatch(reportPost(values, 'categories', 2, 57));
     expect(ids(store, '/categories/2/discussions')).toContain('57');
@@ -463,7 +464,7 @@ describe('reports', () => {
   });
 
   it('a reply reported twice by the same member is refused the second time', async () => {
-    const { store } = await signedInStore(server, NEW_MEMBER.id);
+    const { store } = await standInSession(server, NEW_MEMBER.id);
     await store.dispatch(reportComment(values, 'episodes', 1, 2, 1, 1));
     expect(server.dialog.showSuccess).toHaveBeenCalledWith({ text: 'Thanks for letting us know' });
     await expect(
@@ -478,7 +479,7 @@ describe('reports', () => {
   });
 
   it('an answer flagged by its report stays in its list', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussion('episodes', 1, 2));
     fail('POST', '/episodes/1/discussions/2/answers/1/reports', {
       status: 201,
@@ -497,7 +498,7 @@ describe('reports', () => {
 
 describe('topic names', () => {
   it('loads the topics; an empty or missing list and a failure keep the held ones', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(fetchTopicData());
     const topics = store.getState().topics.topics;
     expect(topics[0]).toEqual({ id: 6, name: 'Digital Marketing', class_name: 'Category' });
@@ -516,7 +517,7 @@ describe('topic names', () => {
   });
 
   it('an empty list at the first load leaves no topics and the loader off', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     fail('GET', '/topic_names', { body: [] });
     await store.dispatch(fetchTopicData());
     expect(store.getState().topics).toEqual({ topicsLoader: false, topics: [] });

@@ -9,7 +9,8 @@ import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 import type { EntityRecord } from '@/core/records/types';
-import { signedInStore, until, pause, withStandIn, type TestStore } from '@/learning/testSupport';
+import { until, pause, type TestStore } from '../../../test/kit';
+import { standInSession, withStandIn } from '../../../test/kit/standInSession';
 
 import { NEW_MEMBER } from '../../../server/fixtures/users';
 import { answerDownVote, answerUpVote } from './answerActions';
@@ -106,7 +107,7 @@ function replyWith(k: Kind, up: number, down: number, status: string, extra = {}
 }
 
 async function ready(k: Kind) {
-  const { store } = await signedInStore(server, NEW_MEMBER.id);
+  const { store } = await standInSession(server, NEW_MEMBER.id);
   await k.load(store);
   expect(votes(store, k)).toEqual({ upVotesCount: 0, downVotesCount: 0, voteStatus: 'notVoted' });
   return store;
@@ -291,7 +292,7 @@ describe('a burst of presses on one post', () => {
     await fc.assert(
       fc.asyncProperty(burst, async (presses) => {
         server.controls.reset();
-        const { store } = await signedInStore(server, NEW_MEMBER.id);
+        const { store } = await standInSession(server, NEW_MEMBER.id);
         await k.load(store);
         const seen = { upvote: 0, downvote: 0 };
         for (const p of presses) {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import normalize from '@/core/records/normalize';
 import AnalyticsService from '@/core/services/AnalyticsService';
 
-import { fakeHttp, signedInStore } from '../../../test/kit';
+import { fakeHttp, tokenStore } from '../../../test/kit';
 import { setDiscussion } from '../actions/recordActions';
 import type { VotePlace } from '../actions/voteEvents';
 import { usePostVote } from './usePostVote';
@@ -49,7 +49,7 @@ describe('usePostVote', () => {
     const http = fakeHttp({
       [`PUT /courses/12/discussions/5/${segment}`]: { status: 200, data: record },
     });
-    const store = await signedInStore({ user: { name: 'Me' } });
+    const store = await tokenStore({ user: { name: 'Me' } });
     await store.dispatch(setDiscussion(normalize(record).discussion as never));
     const logged: unknown[][] = [];
     // The vote is in the store (the request on its way) when the place's event is logged.

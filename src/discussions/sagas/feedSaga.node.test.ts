@@ -7,7 +7,8 @@ import { ActionTypes } from '@/core/actionTypes';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { resetNetInfoFake, setNetworkStatus } from '@/core/platform/netInfo/fake';
 import { resetRetryPolicy, setRetryPauses } from '@/core/store/retryPolicy';
-import { pause, signedInStore, until, withStandIn } from '@/learning/testSupport';
+import { pause, until } from '../../../test/kit';
+import { standInSession, withStandIn } from '../../../test/kit/standInSession';
 
 import { MEMBER } from '../../../server/fixtures/users';
 import { feedFetchAction } from '../actions/postPages';
@@ -41,7 +42,7 @@ describe('a failing feed', () => {
     '%s (connected: %s): %d retries of its own trigger, reported %s',
     async (_l, online, retries, reported, rule) => {
       setRetryPauses([5, 5, 5]);
-      const { store, seen } = await signedInStore(server, MEMBER.id);
+      const { store, seen } = await standInSession(server, MEMBER.id);
       setNetworkStatus(online);
       server.controls.respond({ method: 'GET', path: `${API}/search`, ...rule });
       await store.dispatch(feedFetchAction(FEED));
@@ -63,7 +64,7 @@ describe('a failing feed', () => {
 
   it('a retry that succeeds stores the asked page and nothing is reported', async () => {
     setRetryPauses([5, 5, 5]);
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     server.controls.respond({ method: 'GET', path: `${API}/search`, status: 500, times: 2 });
     await store.dispatch(feedFetchAction('/search?q=budget&order=top&page=1'));
     await until(() => store.getState().meta['/search'] !== undefined);
@@ -74,7 +75,7 @@ describe('a failing feed', () => {
 });
 
 it('pages the feed: a next page is appended without raising the flag', async () => {
-  const { store, seen } = await signedInStore(server, MEMBER.id);
+  const { store, seen } = await standInSession(server, MEMBER.id);
   await store.dispatch(feedFetchAction('/search?order=new&page=1'));
   await until(
     () => store.getState().meta['/search'] !== undefined && !store.getState().ui.isLoading,
@@ -88,7 +89,7 @@ it('pages the feed: a next page is appended without raising the flag', async () 
 });
 
 it('two triggers in quick succession: only the second run is stored', async () => {
-  const { store } = await signedInStore(server, MEMBER.id);
+  const { store } = await standInSession(server, MEMBER.id);
   server.controls.delay({ method: 'GET', path: `${API}/search`, ms: 200, times: 1 });
   await store.dispatch(feedFetchAction('/search?q=editor&page=1'));
   await until(() => asked().length === 1);
@@ -101,7 +102,7 @@ it('two triggers in quick succession: only the second run is stored', async () =
 
 it('a run whose session ends on the way stores, retries and reports nothing', async () => {
   setRetryPauses([5, 5, 5]);
-  const { store, seen } = await signedInStore(server, MEMBER.id);
+  const { store, seen } = await standInSession(server, MEMBER.id);
   server.controls.delay({ method: 'GET', path: `${API}/search`, ms: 200, times: 1 });
   await store.dispatch(feedFetchAction(FEED));
   await until(() => asked().length === 1);

@@ -7,7 +7,7 @@ import {
   recordDialog,
   renderScreen,
   settle,
-  signedInStore,
+  tokenStore,
   until,
   type FakeReply,
   type FakeRoute,
@@ -43,7 +43,7 @@ async function open(reply: FakeRoute) {
   const http = fakeHttp({ [SAVED]: reply });
   const dialog = recordDialog();
   const { navigation, focus, listening } = focusingNavigation();
-  const view = await renderScreen(Bookmark, {}, { store: await signedInStore(), navigation });
+  const view = await renderScreen(Bookmark, {}, { store: await tokenStore(), navigation });
   return { ...view, http, dialog, focus, listening };
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import AnalyticsService from '@/core/services/AnalyticsService';
 
-import { fakeHttp, renderScreen, signedInStore, type FakeRoute } from '../../../test/kit';
+import { fakeHttp, renderScreen, tokenStore, type FakeRoute } from '../../../test/kit';
 
 import DiscussDetails from './DiscussDetails';
 
@@ -100,7 +100,7 @@ async function open(
   params = { id: '5', discussableType: 'courses', discussableId: 3 },
 ) {
   const http = fakeHttp(routes);
-  const store = await signedInStore({ user: { name: 'Ada Lovel' } });
+  const store = await tokenStore({ user: { name: 'Ada Lovel' } });
   const view = await renderScreen(DiscussDetails, params, { store, routeName: 'DiscussDetails' });
   await act(async () => undefined);
   return { ...view, http };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 
 import { fakeHttp, makePostList, type FakeReply, type FakeRoute } from '../../../test/kit';
 import { getDiscussions } from '../actions';
@@ -50,7 +50,7 @@ async function mountFeed(routes: Record<string, FakeRoute>, params?: Record<stri
     'GET /search?order=hot': page(1, 10, HOT_2),
     ...routes,
   });
-  const { store } = await makeTestStore({ persist: false });
+  const { store } = await freshStore({ persist: false });
   if (!params) await store.dispatch(getDiscussions('/search?order=hot'));
   const navigation = { dispatch: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
   render(

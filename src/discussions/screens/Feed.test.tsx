@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 import { ActionTypes } from '@/core/actionTypes';
 import { apiClient } from '@/core/http/apiClient';
 
@@ -34,7 +34,7 @@ async function mountFeed(params?: Record<string, string>) {
   const get = jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
     return answer(path) as never;
   });
-  const app = await makeTestStore({ persist: false });
+  const app = await freshStore({ persist: false });
   const actions: { type: string; payload?: unknown }[] = [];
   const store = {
     ...app.store,

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 import { apiClient } from '@/core/http/apiClient';
 import { frameImages } from '@/core/components/images';
 import AnalyticsService from '@/core/services/AnalyticsService';
@@ -25,7 +25,7 @@ async function mount(
   stored: { category?: EntityStore; course?: EntityStore } = {},
 ) {
   const get = jest.spyOn(apiClient, 'get').mockImplementation(() => reply as never);
-  const app = await makeTestStore({ persist: false });
+  const app = await freshStore({ persist: false });
   if (stored.category) app.store.dispatch(setCategory(stored.category));
   if (stored.course) app.store.dispatch(setCourse(stored.course));
   const navigation = {

@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import { normalize } from '@/core/records/normalize';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 import {
   fetchTopicFailure,
   fetchTopicRequest,
@@ -14,7 +14,7 @@ const record = (type: string, id: string, attributes: Record<string, unknown>) =
   normalize({ data: { id, type, attributes } })[type] as never;
 
 async function storeWith() {
-  const { store } = await makeTestStore({ persist: false });
+  const { store } = await freshStore({ persist: false });
   await store.dispatch(
     setDiscussion(
       record('discussion', '42', {

@@ -6,7 +6,8 @@ import { UnsafePathError } from '@/core/http/apiPath';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 
 import { MEMBER, NEW_MEMBER } from '../../../server/fixtures/users';
-import { signedInStore, until, withStandIn, type TestStore } from '../testSupport';
+import { until, type TestStore } from '../../../test/kit';
+import { standInSession, withStandIn } from '../../../test/kit/standInSession';
 import {
   fetchCourse,
   fetchCourseDiscussion,
@@ -56,7 +57,7 @@ describe('last-watched episode', () => {
     ],
     ['a 200 reply {} resolves with it and changes nothing', MEMBER.id, emptyReply, {}],
   ])('%s', async (_label, userId, setup, resolved) => {
-    const { store } = await signedInStore(server, userId);
+    const { store } = await standInSession(server, userId);
     await store.dispatch(setLastWatchedEpisode(HELD));
     setup();
     const body = await store.dispatch(getLastWatchedEpisode('Course'));
@@ -70,7 +71,7 @@ describe('last-watched episode', () => {
   });
 
   it('a failure rejects and is reported with its tag', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     respond('/episodes/last_watched_episode', 500, { errors: 'boom' });
     await expect(store.dispatch(getLastWatchedEpisode('Feed'))).rejects.toMatchObject({
       response: { status: 500 },
@@ -83,7 +84,7 @@ describe('last-watched episode', () => {
 
 describe('episode loads', () => {
   it('fetchEpisode stores the post author, not the answer authors, and resolves with the episode', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     const episode = await store.dispatch(fetchEpisode(1, 1));
     expect(Object.keys((episode as { episode: object }).episode)).toEqual(['1']);
     const state = store.getState();
@@ -93,7 +94,7 @@ describe('episode loads', () => {
   });
 
   it('getEpisodeAnswers stores nothing for a success other than 200', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     respond('/episodes/1/discussions/2/answers', 202, {
       data: [{ id: '50', type: 'answer', attributes: { content: 'late' } }],
     });
@@ -109,14 +110,14 @@ describe('episode loads', () => {
     ['an episode id with a query', () => fetchEpisode(1, '1?x=1')],
     ['a course id with a slash', () => getViewPoints('1/2', 1)],
   ])('refuses %s without a request', async (_label, thunk) => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await expect(store.dispatch(thunk())).rejects.toBeInstanceOf(UnsafePathError);
     expect(server.controls.requests()).toHaveLength(0);
     expect(store.getState().ui.isLoading).toBe(false);
   });
 
   it('getViewPoints stores both lists with their links, and an empty video list still files its entry', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     const pending = store.dispatch(getViewPoints(1, 1));
     expect(store.getState().ui.isLoading).toBe(true);
     await pending;
@@ -157,7 +158,7 @@ describe('episode loads', () => {
   });
 
   it('getResources stores the resources; their PDF is served', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getResources(1, 1));
     const state = store.getState();
     expect(state.meta['/episodes/1/downloadable_resources']?.data.map((d) => d.id)).toEqual(['1']);
@@ -177,7 +178,7 @@ describe('episode loads', () => {
   ])(
     '%s: a failure clears the flag, is reported with its tag and rejects',
     async (_label, thunk, path) => {
-      const { store } = await signedInStore(server, MEMBER.id);
+      const { store } = await standInSession(server, MEMBER.id);
       respond(path, 500, { errors: 'boom' });
       await expect(store.dispatch(thunk())).rejects.toMatchObject({ response: { status: 500 } });
       expect(store.getState().ui.isLoading).toBe(false);
@@ -191,7 +192,7 @@ describe('catalogue loads', () => {
   const waitIdle = (store: TestStore) => until(() => !store.getState().ui.isLoading);
 
   it('getCategories settles at once and stores the categories, their courses and "/categories"', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await expect(store.dispatch(getCategories())).resolves.toBeUndefined();
     expect(store.getState().ui.isLoading).toBe(true);
     await waitIdle(store);
@@ -211,7 +212,7 @@ describe('catalogue loads', () => {
   });
 
   it('"/categories" holds whichever of the two loads replied last', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getCategories());
     await waitIdle(store);
     respond('/get_discussion_categories', 200, {
@@ -227,7 +228,7 @@ describe('catalogue loads', () => {
     ['getCategories', () => getCategories(), '/user_steps/get_categories', 'getCategories failed'],
     ['getCategory', () => getCategory(6), '/categories/6', 'getCategory failed'],
   ])('%s: a failure clears the flag and reports its text', async (_label, thunk, path, text) => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     respond(path, 500);
     await store.dispatch(thunk());
     await until(() => reports().length === 1);
@@ -236,7 +237,7 @@ describe('catalogue loads', () => {
   });
 
   it('getCategory stores one category; an unsafe id is refused without a request', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(getCategory('2'));
     await until(() => store.getState().category['2'] !== undefined);
     await store.dispatch(getCategory('2/../users'));
@@ -247,7 +248,7 @@ describe('catalogue loads', () => {
   });
 
   it('fetchCourses resolves after a failure, with the flag cleared and the failure tagged', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     respond('/courses', 500);
     await expect(store.dispatch(fetchCourses())).resolves.toBeUndefined();
     expect(store.getState().ui.isLoading).toBe(false);
@@ -256,7 +257,7 @@ describe('catalogue loads', () => {
   });
 
   it('fetchCourse stores a page without a flag; a failure rejects with its tag', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(fetchCourse('/courses/2'));
     expect(store.getState().meta['/courses/2']?.data).toHaveLength(10);
     await store.dispatch(fetchCourse('/courses/2', '/courses/2?page=2'));
@@ -270,7 +271,7 @@ describe('catalogue loads', () => {
   });
 
   it('fetchCourseDiscussion stores the posts; a failure resolves silently', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(fetchCourseDiscussion('/courses/1/discussions'));
     const entry = store.getState().meta['/courses/1/discussions'];
     expect(entry?.data.map((d) => d.type)).toEqual(['discussion']);
@@ -286,7 +287,7 @@ describe('catalogue loads', () => {
   });
 
   it('fetchDiscussionCategories rejects a failure and reports its text', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     respond('/get_discussion_categories', 500);
     await expect(store.dispatch(fetchDiscussionCategories())).rejects.toMatchObject({
       response: { status: 500 },

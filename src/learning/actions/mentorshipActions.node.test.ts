@@ -5,7 +5,7 @@ import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/err
 import { addSentryTag } from '@/core/services/ErrorReporter';
 
 import { MEMBER } from '../../../server/fixtures/users';
-import { signedInStore, withStandIn } from '../testSupport';
+import { standInSession, withStandIn } from '../../../test/kit/standInSession';
 import { fetchMentorShipData } from './mentorshipActions';
 
 const server = withStandIn();
@@ -15,7 +15,7 @@ const PATH = '/api/v3/mentorships/upcoming';
 
 describe('fetchMentorShipData', () => {
   it('keeps the whole reply in the mentorship slice and lists its ids under the mentorship key', async () => {
-    const { store, types } = await signedInStore(server, MEMBER.id);
+    const { store, types } = await standInSession(server, MEMBER.id);
     await expect(store.dispatch(fetchMentorShipData())).resolves.toBeUndefined();
     expect(types()).toEqual([
       'UI_START_LOADING',
@@ -40,7 +40,7 @@ describe('fetchMentorShipData', () => {
   });
 
   it('a failure is reported without a tag, lowers the flag and rejects', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     addSentryTag('episode', 'getResource');
     server.controls.respond({ method: 'GET', path: PATH, status: 500, body: { errors: 'boom' } });
     await expect(store.dispatch(fetchMentorShipData())).rejects.toMatchObject({

@@ -7,7 +7,8 @@ import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/err
 import { VIDEO_PLAYER_ERROR } from '@/core/services/ErrorReporter';
 
 import { MEMBER } from '../../../server/fixtures/users';
-import { signedInStore, until, withStandIn } from '../testSupport';
+import { until } from '../../../test/kit';
+import { standInSession, withStandIn } from '../../../test/kit/standInSession';
 import { sendFinishReport, sendPauseReport, sendStartReport } from './progressReports';
 
 const server = withStandIn();
@@ -40,7 +41,7 @@ async function episode(token: string) {
 
 describe('progress reports over loopback', () => {
   it('the three reports reach their routes, each followed by its event', async () => {
-    await signedInStore(server, MEMBER.id);
+    await standInSession(server, MEMBER.id);
     await sendStartReport(EPISODE);
     await sendFinishReport(EPISODE);
     await sendPauseReport(EPISODE, { pausedDuration: 1500, fullDuration: 2000 });
@@ -85,7 +86,7 @@ describe('progress reports over loopback', () => {
   ])(
     'a pause report with %s is held within the length, or not sent',
     async (_name, report, body) => {
-      await signedInStore(server, MEMBER.id);
+      await standInSession(server, MEMBER.id);
       await sendPauseReport(EPISODE, report);
       expect(sent()).toEqual(body === null ? [] : [[`${PATH}/pause`, body, 200]]);
       expect(events()).toHaveLength(body === null ? 0 : 1);
@@ -93,7 +94,7 @@ describe('progress reports over loopback', () => {
   );
 
   it('a refused report is reported as method, path, status and message, and logs no event', async () => {
-    await signedInStore(server, MEMBER.id);
+    await standInSession(server, MEMBER.id);
     server.controls.respond({
       method: 'POST',
       path: `${PATH}/pause`,
@@ -111,7 +112,7 @@ describe('progress reports over loopback', () => {
   });
 
   it('a report whose session ends while it is on its way is passed over', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     server.controls.delay({ method: 'POST', path: `${PATH}/start`, ms: 300 });
     const done = sendStartReport(EPISODE);
     await until(() => server.controls.requests({ path: `${PATH}/start` }).length > 0);
@@ -122,7 +123,7 @@ describe('progress reports over loopback', () => {
   });
 
   it('an id that cannot enter a path sends nothing and is reported', async () => {
-    await signedInStore(server, MEMBER.id);
+    await standInSession(server, MEMBER.id);
     await sendStartReport({ ...EPISODE, episodeId: '../users' });
     expect(server.controls.requests({ method: 'POST' })).toEqual([]);
     expect(playerReports().map((r) => (r.error as Error).name)).toEqual(['UnsafePathError']);

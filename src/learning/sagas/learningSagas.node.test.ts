@@ -17,7 +17,8 @@ import {
   fetchEpisodeDetail,
   getDiscussionCategories,
 } from '../actions/triggers';
-import { signedInStore, until, withStandIn, pause, type TestStore } from '../testSupport';
+import { until, pause, type TestStore } from '../../../test/kit';
+import { standInSession, withStandIn } from '../../../test/kit/standInSession';
 import { resetRetryPolicy, setRetryPauses } from '@/core/store/retryPolicy';
 
 const server = withStandIn();
@@ -157,7 +158,7 @@ describe('the saga failure policy', () => {
   });
 
   it.each(rows)('$label: $retries retries, reported $reported, flag cleared', async (row) => {
-    const { store, seen } = await signedInStore(server, MEMBER.id);
+    const { store, seen } = await standInSession(server, MEMBER.id);
     row.setup();
     if (row.network !== undefined) setNetworkStatus(row.network);
     const trigger = row.trigger();
@@ -189,7 +190,7 @@ describe('the saga failure policy', () => {
 
   it('a logout drops a pending retry', async () => {
     setRetryPauses([300, 300, 300]);
-    const { store, seen } = await signedInStore(server, MEMBER.id);
+    const { store, seen } = await standInSession(server, MEMBER.id);
     fail('/courses', 500)();
     await store.dispatch(fetchCoursesAction());
     await until(() => served('/courses').length === 1);
@@ -202,7 +203,7 @@ describe('the saga failure policy', () => {
 
   it('a new trigger from a screen ends a pending pause and starts the count again', async () => {
     setRetryPauses([200, 200, 200]);
-    const { store, seen } = await signedInStore(server, MEMBER.id);
+    const { store, seen } = await standInSession(server, MEMBER.id);
     server.controls.respond({ method: 'GET', path: `${API}/courses`, status: 500, times: 1 });
     await store.dispatch(fetchCoursesAction());
     await until(() => served('/courses').length === 1);
@@ -217,7 +218,7 @@ describe('the saga failure policy', () => {
   });
 
   it('the count resets on success: each later failure gets its own three retries', async () => {
-    const { store, seen } = await signedInStore(server, MEMBER.id);
+    const { store, seen } = await standInSession(server, MEMBER.id);
     server.controls.respond({ method: 'GET', path: `${API}/courses`, status: 500, times: 3 });
     await store.dispatch(fetchCoursesAction());
     await until(() => !store.getState().ui.isLoading);
@@ -233,7 +234,7 @@ describe('the saga failure policy', () => {
 
 describe('take-latest', () => {
   it('a slow earlier course list never overwrites the newer one', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     const newer = { data: [{ id: '77', type: 'course', attributes: { name: 'Newer list' } }] };
     server.controls.delay({ method: 'GET', path: `${API}/courses`, ms: 250, times: 1 });
     await store.dispatch(fetchCoursesAction());
@@ -250,7 +251,7 @@ describe('take-latest', () => {
   });
 
   it('two triggers for the same next page store it once', async () => {
-    const { store, seen } = await signedInStore(server, MEMBER.id);
+    const { store, seen } = await standInSession(server, MEMBER.id);
     await store.dispatch(fetchCourseAction('/courses/1'));
     await until(() => !store.getState().ui.isLoading);
     server.controls.delay({ method: 'GET', path: `${API}/courses/1`, ms: 150, times: 1 });
@@ -266,7 +267,7 @@ describe('take-latest', () => {
 
 describe('course pages', () => {
   it('follows next_url to the last page: every episode once, in order, and the session user refreshed', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     const starts: boolean[] = [];
     await store.dispatch(fetchCourseAction('/courses/1'));
     starts.push(store.getState().ui.isLoading);
@@ -296,7 +297,7 @@ describe('course pages', () => {
   });
 
   it('a failing next page is tried again with the same address and appended once it succeeds', async () => {
-    const { store, seen } = await signedInStore(server, MEMBER.id);
+    const { store, seen } = await standInSession(server, MEMBER.id);
     await store.dispatch(fetchCourseAction('/courses/1'));
     await until(() => !store.getState().ui.isLoading);
     server.controls.respond({ method: 'GET', path: `${API}/courses/1`, status: 500, times: 1 });
@@ -328,7 +329,7 @@ describe('course pages', () => {
   ])(
     'refuses %s: nothing is requested, the failure is reported once',
     async (_label, endpoint, nextUrl) => {
-      const { store } = await signedInStore(server, MEMBER.id);
+      const { store } = await standInSession(server, MEMBER.id);
       await store.dispatch(fetchCourseAction(endpoint, nextUrl));
       await until(() => !store.getState().ui.isLoading);
       await pause(30);
@@ -340,7 +341,7 @@ describe('course pages', () => {
 
 describe('the forum topics', () => {
   it('stores categories under "/categories" and courses under "/discussionCategories", an empty list too', async () => {
-    const { store, types } = await signedInStore(server, MEMBER.id);
+    const { store, types } = await standInSession(server, MEMBER.id);
     await store.dispatch(getDiscussionCategories());
     await until(() => !store.getState().ui.isLoading);
     let state = store.getState();
@@ -378,7 +379,7 @@ describe('the forum topics', () => {
 
 describe('episode detail', () => {
   it('stores the episode, its post and the first page of answers, in order', async () => {
-    const { store, types } = await signedInStore(server, MEMBER.id);
+    const { store, types } = await standInSession(server, MEMBER.id);
     await store.dispatch(fetchEpisodeDetail(1, 1));
     expect(store.getState().ui.dataLoading).toBe(true);
     expect(store.getState().ui.isLoading).toBe(false);
@@ -422,7 +423,7 @@ describe('episode detail', () => {
   });
 
   it('pages the answers to the last page: every answer once, in order', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(fetchEpisodeDetail(1, 1));
     await until(() => !store.getState().ui.dataLoading);
     const pages = store.getState().meta['/episodes/1/answers']?.links?.pages ?? 2;
@@ -435,7 +436,7 @@ describe('episode detail', () => {
   });
 
   it('the served clips play: each address answers with a video', async () => {
-    const { store } = await signedInStore(server, MEMBER.id);
+    const { store } = await standInSession(server, MEMBER.id);
     await store.dispatch(fetchEpisodeDetail(1, 2));
     await until(() => !store.getState().ui.dataLoading);
     const urls = store.getState().episode['2']?.attributes.videoUrls as Record<string, string>;

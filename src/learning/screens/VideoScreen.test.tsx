@@ -9,7 +9,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeVideoSurfaces, resetVideoFake } from '@/core/platform/video/fake';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../test/kit';
 import Placeholder from '@/core/navigation/Placeholder';
 
 import VideoScreen, { readVideoItem } from './VideoScreen';
@@ -57,7 +57,7 @@ describe('Video route', () => {
   it('starts a fresh player when a navigation brings another episode, the first one leaving', async () => {
     resetVideoFake();
     mockPosts.length = 0;
-    const app = await makeTestStore({ persist: false });
+    const app = await freshStore({ persist: false });
     const ref = createNavigationContainerRef<ParamListBase>();
     render(
       <Provider store={app.store as never}>

@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import type { EntityRecord, EntityStore } from '@/core/records/types';
-import { makeTestStore, settle } from '@/app/testing';
+import { freshStore, settle } from '../../../test/kit';
 
 import {
   clearCourse,
@@ -30,7 +30,7 @@ const mapOf = (...records: EntityRecord[]): EntityStore =>
   Object.fromEntries(records.map((r) => [r.id, r]));
 
 async function store() {
-  const app = await makeTestStore({ persist: false });
+  const app = await freshStore({ persist: false });
   return app.store;
 }
 

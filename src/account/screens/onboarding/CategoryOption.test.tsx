@@ -12,7 +12,7 @@ import {
   categoriesDocument,
   fakeNetwork,
   MENTORS,
-  signedInStore,
+  onboardingStore,
   userDocument,
   type CategoryInput,
 } from './testSupport';
@@ -41,7 +41,7 @@ async function open(categories: CategoryInput[] | null) {
       },
     }),
   });
-  const store = await signedInStore('referral_updated');
+  const store = await onboardingStore('referral_updated');
   render(
     <Provider store={store as never}>
       <CategoryOption />
@@ -53,7 +53,7 @@ async function open(categories: CategoryInput[] | null) {
 
 /** Fills the list as a later reply would, in the given order. */
 async function refill(
-  store: Awaited<ReturnType<typeof signedInStore>>,
+  store: Awaited<ReturnType<typeof onboardingStore>>,
   categories: CategoryInput[],
 ) {
   const reply = normalize(categoriesDocument(categories), { endpoint: '/categories' });

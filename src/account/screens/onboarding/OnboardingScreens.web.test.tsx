@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { authSetToken } from '@/account/actions/authActions';
 import apiClient from '@/core/http/apiClient';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 import { loadPhoneNumbers } from '@/core/forms';
 
 import CategoryOption from './CategoryOption';
@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function draw(element: React.ReactElement) {
-  const app = await makeTestStore({ persist: false, bind: true });
+  const app = await freshStore({ persist: false, bind: true });
   await app.store.dispatch(authSetToken('t'));
   render(<Provider store={app.store as never}>{element}</Provider>);
   await act(async () => undefined);

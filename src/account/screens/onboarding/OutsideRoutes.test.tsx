@@ -26,7 +26,7 @@ import {
   fakeNetwork,
   MENTORS,
   renderOnboardingStack,
-  signedInStore,
+  onboardingStore,
   userDocument,
   type FakeRoute,
 } from './testSupport';
@@ -54,7 +54,7 @@ async function openByName(
   from: 'outside' | 'inside' = 'outside',
 ) {
   const network = fakeNetwork(routes);
-  const store = await signedInStore(user.status, user.attributes);
+  const store = await onboardingStore(user.status, user.attributes);
   renderOnboardingStack(store);
   await act(async () => undefined);
   let accepted = false;

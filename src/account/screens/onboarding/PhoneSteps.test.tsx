@@ -6,7 +6,7 @@ import { loadPhoneNumbers } from '@/core/forms';
 import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 
 import PhoneNumber, { PHONE_FAILED_TEXT } from './PhoneNumber';
-import { fakeNetwork, signedInStore, userDocument, type FakeReply } from './testSupport';
+import { fakeNetwork, onboardingStore, userDocument, type FakeReply } from './testSupport';
 import VerifyScreen, { RESENT_TEXT, WRONG_CODE_TEXT } from './VerifyScreen';
 import { reportedMessages } from '../../../../test/kit';
 
@@ -29,7 +29,7 @@ async function openPhone(reply: FakeReply | (() => never)) {
   const network = fakeNetwork({
     [`POST ${ADD}`]: () => (typeof reply === 'function' ? reply() : reply),
   });
-  const store = await signedInStore('email_confirmed');
+  const store = await onboardingStore('email_confirmed');
   render(
     <Provider store={store as never}>
       <PhoneNumber
@@ -121,7 +121,7 @@ describe('the phone number', () => {
 
 async function openVerify(routes: Parameters<typeof fakeNetwork>[0]) {
   const network = fakeNetwork(routes);
-  const store = await signedInStore('otp_sent');
+  const store = await onboardingStore('otp_sent');
   render(
     <Provider store={store as never}>
       <VerifyScreen

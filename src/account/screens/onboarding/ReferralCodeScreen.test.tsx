@@ -8,7 +8,7 @@ import { fakeKeyValueStore } from '@/core/platform/keyValueStore/fake';
 import DialogManager from '@/core/services/DialogManager';
 
 import ReferralCodeScreen, { REFERRAL_ADDED_TEXT, WRONG_REFERRAL_TEXT } from './ReferralCodeScreen';
-import { fakeNetwork, signedInStore, userDocument } from './testSupport';
+import { fakeNetwork, onboardingStore, userDocument } from './testSupport';
 import { reportedMessages } from '../../../../test/kit';
 
 const dialog = { showError: jest.fn(), showSuccess: jest.fn(), dismiss: jest.fn() };
@@ -27,7 +27,7 @@ const SKIP = '/user_steps/skip_referral_code';
 
 /** Renders the screen; a code an opened link left is stored after the store's reset. */
 async function open(linkCode?: string) {
-  const store = await signedInStore('otp_verified');
+  const store = await onboardingStore('otp_verified');
   if (linkCode !== undefined) await fakeKeyValueStore.setItem(StorageKeys.REFERRAL_CODE, linkCode);
   render(
     <Provider store={store as never}>

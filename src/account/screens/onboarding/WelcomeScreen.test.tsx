@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 
-import { fakeNetwork, signedInStore, userDocument, type FakeReply } from './testSupport';
+import { fakeNetwork, onboardingStore, userDocument, type FakeReply } from './testSupport';
 import WelcomeScreen, { SOMETHING_WRONG_TITLE } from './WelcomeScreen';
 
 const COMPLETE = '/user_steps/complete_onboarding';
@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(reply: () => FakeReply | Promise<FakeReply>, params?: Record<string, unknown>) {
   const network = fakeNetwork({ [`POST ${COMPLETE}`]: reply });
-  const store = await signedInStore('mentor_selected');
+  const store = await onboardingStore('mentor_selected');
   render(
     <Provider store={store as never}>
       <WelcomeScreen

@@ -15,12 +15,7 @@ import {
   resetOutsideNavigation,
 } from '@/core/services/outsideNavigation';
 
-import {
-  fakeHttp,
-  makeUser,
-  signedInStore as kitSignedInStore,
-  type FakeReply,
-} from '../../../../test/kit';
+import { fakeHttp, makeUser, tokenStore, type FakeReply } from '../../../../test/kit';
 
 import CategoryOption from './CategoryOption';
 import LoginDetails from './LoginDetails';
@@ -139,8 +134,8 @@ export const MENTORS: CategoryInput[] = [
 ];
 
 /** A signed-in store (an access token) with the session user at a status, when given. */
-export function signedInStore(status?: string, attributes: Record<string, unknown> = {}) {
-  return kitSignedInStore({
+export function onboardingStore(status?: string, attributes: Record<string, unknown> = {}) {
+  return tokenStore({
     refreshToken: null,
     user: status ? { ...attributes, onboarding_status: status } : undefined,
   });
@@ -169,7 +164,7 @@ const SCREENS = {
 } as const;
 
 /** The onboarding routes in one stack; links and pushes reach it through the navigation service. */
-export function renderOnboardingStack(store: Awaited<ReturnType<typeof signedInStore>>) {
+export function renderOnboardingStack(store: Awaited<ReturnType<typeof onboardingStore>>) {
   resetOutsideNavigation();
   const utils = render(
     <Provider store={store as never}>

@@ -9,7 +9,7 @@ import {
   makeNavigation,
   renderScreen,
   settle,
-  signedInStore,
+  tokenStore,
   type FakeRoute,
 } from '../../../../test/kit';
 
@@ -104,7 +104,7 @@ export function teamReply({
 /** Renders the team screen for the session user 7 (or none) over the given replies, first focus run. */
 export async function showTeamScreen(routes: Record<string, FakeRoute>, sessionUser = true) {
   const http = fakeHttp(routes);
-  const store = await signedInStore(sessionUser ? { user: { uuid: SESSION_UUID } } : {});
+  const store = await tokenStore(sessionUser ? { user: { uuid: SESSION_UUID } } : {});
   const navigation = makeNavigation();
   const view = await renderScreen(TeamScreen, {}, { store, navigation });
   const emit = (name: string) => {

@@ -17,7 +17,7 @@ import {
   releaseOutsideNavigation,
   resetOutsideNavigation,
 } from '@/core/services/outsideNavigation';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 
 import PushNotificationWrapper, { resetInitialNotification } from './PushNotificationWrapper';
 import { fakeHttp, reports } from '../../../../test/kit';
@@ -34,10 +34,10 @@ const postTap = {
 };
 
 const navigate = jest.fn();
-let store: Awaited<ReturnType<typeof makeTestStore>>['store'];
+let store: Awaited<ReturnType<typeof freshStore>>['store'];
 
 async function mount(token: string | null = 'access-1') {
-  ({ store } = await makeTestStore({
+  ({ store } = await freshStore({
     bind: true,
     persist: false,
     preloadedState: { auth: { ...initialAuthState, token } },

@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import type { MetaEntry, MetaMap } from '@/core/records/types';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 
 import {
   appendMetaData,
@@ -18,7 +18,7 @@ const held: MetaMap = {
 };
 
 async function storeHolding(meta: MetaMap) {
-  const { store } = await makeTestStore({ persist: false });
+  const { store } = await freshStore({ persist: false });
   await store.dispatch(setMetaData(meta));
   return store;
 }

@@ -1,5 +1,5 @@
 import { ActionTypes } from '@/core/actionTypes';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 
 import {
   uiDataStartLoading,
@@ -16,7 +16,7 @@ describe('ui slice', () => {
     [uiModalStartLoading, uiModalStopLoading, 'isModalLoading'],
     [uiDataStartLoading, uiDataStopLoading, 'dataLoading'],
   ] as const)('%p raises only its own flag, and its stop lowers it', async (start, stop, field) => {
-    const { store } = await makeTestStore({ persist: false });
+    const { store } = await freshStore({ persist: false });
     await store.dispatch(start());
     expect(store.getState().ui).toEqual({
       isLoading: field === 'isLoading',
@@ -30,7 +30,7 @@ describe('ui slice', () => {
   });
 
   it('is a switch, not a counter: the first of two overlapping requests to finish lowers it', async () => {
-    const { store } = await makeTestStore({ persist: false });
+    const { store } = await freshStore({ persist: false });
     await store.dispatch(uiStartLoading());
     await store.dispatch(uiStartLoading());
     await store.dispatch(uiStopLoading());
@@ -40,7 +40,7 @@ describe('ui slice', () => {
   it.each([ActionTypes.LOAD_INTIAL_STATE, ActionTypes.AUTH_LOG_OUT])(
     '%s clears every raised flag',
     async (type) => {
-      const { store } = await makeTestStore({ persist: false });
+      const { store } = await freshStore({ persist: false });
       await store.dispatch(uiStartLoading());
       await store.dispatch(uiModalStartLoading());
       await store.dispatch(uiDataStartLoading());

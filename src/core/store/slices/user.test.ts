@@ -1,6 +1,6 @@
 import { ActionTypes } from '@/core/actionTypes';
 import { normalize } from '@/core/records/normalize';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 
 import { setUser } from './user';
 
@@ -9,7 +9,7 @@ const users = (attributes: Record<string, unknown>, id = '1') =>
 
 describe('user slice', () => {
   it('lays records over the map by id: a record that arrives again is replaced whole', async () => {
-    const { store } = await makeTestStore({ persist: false });
+    const { store } = await freshStore({ persist: false });
     await store.dispatch(setUser(users({ name: 'A', about: 'old' })));
     await store.dispatch(setUser(users({ name: 'B' }, '2')));
     await store.dispatch(setUser(users({ name: 'A2' })));
@@ -21,7 +21,7 @@ describe('user slice', () => {
     ['no map', setUser(undefined)],
     ['LOAD_INTIAL_STATE', { type: ActionTypes.LOAD_INTIAL_STATE }],
   ])('%s leaves the slice unchanged', async (_name, action) => {
-    const { store } = await makeTestStore({ persist: false });
+    const { store } = await freshStore({ persist: false });
     await store.dispatch(setUser(users({ name: 'A' })));
     const before = store.getState().user;
     await store.dispatch(action);

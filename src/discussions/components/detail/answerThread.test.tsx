@@ -17,7 +17,7 @@ import * as uploads from '@/core/utils/uploads';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { setUser } from '@/core/store/slices/user';
 
-import { fakeHttp, signedInStore, type FakeRoute, type TestStore } from '../../../../test/kit';
+import { fakeHttp, tokenStore, type FakeRoute, type TestStore } from '../../../../test/kit';
 import { setAnswer, setComment, setDiscussion } from '../../actions/recordActions';
 import { AnswerComposer } from './AnswerComposer';
 import { AnswerList } from './AnswerList';
@@ -46,7 +46,7 @@ const POST = {
 };
 
 async function storeWith(answers: unknown[], comments: unknown[] = []) {
-  const store = await signedInStore({ user: { name: 'Ada Lovel' } });
+  const store = await tokenStore({ user: { name: 'Ada Lovel' } });
   const doc = normalize({ data: answers, included: [POST, ...comments] });
   await store.dispatch(setDiscussion(typeMap(doc, 'discussion')));
   await store.dispatch(setAnswer(typeMap(doc, 'answer')));
@@ -169,7 +169,7 @@ describe('AnswerComposer', () => {
     ],
     ['a post given without its author', { id: '5' }, null],
   ])('on %s logs the event named for it and sends the answer', async (_, discussion, event) => {
-    const store = await signedInStore();
+    const store = await tokenStore();
     // The sign-in reply's id of the member, as text; the post's author id may be a number.
     await store.dispatch({ type: ActionTypes.LOGIN_USER_ID, payload: '7' });
     const logged = jest.spyOn(AnalyticsService, 'logEvent');
@@ -200,7 +200,7 @@ describe('AnswerComposer', () => {
   });
 
   it('keeps the text after a failed answer', async () => {
-    const store = await signedInStore();
+    const store = await tokenStore();
     render(
       <Provider store={store as never}>
         <AnswerComposer

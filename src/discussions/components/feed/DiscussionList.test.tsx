@@ -27,7 +27,7 @@ import {
   allowScrollToTopWarning,
   fakeHttp,
   makePostList,
-  signedInStore,
+  tokenStore,
   type TestStore,
 } from '../../../../test/kit';
 import { DiscussionList, showsFooter, type DiscussionListProps } from './DiscussionList';
@@ -64,7 +64,7 @@ function listProps(overrides: Partial<DiscussionListProps> = {}): DiscussionList
 }
 
 async function storeWithPosts(count: number, authorOf?: (index: number) => string) {
-  const store = await signedInStore({ user: { name: 'Me' }, bind: false });
+  const store = await tokenStore({ user: { name: 'Me' }, bind: false });
   const reply = normalize(
     makePostList(count, () => ({}), { authorOf }),
     { endpoint: ENDPOINT },
@@ -94,7 +94,7 @@ function renderOwner(store: TestStore, props: Partial<DiscussionListProps> = {})
 // The cards send their votes through the store: every list is drawn over one.
 let plainStore: TestStore;
 beforeAll(async () => {
-  plainStore = await signedInStore({ bind: false });
+  plainStore = await tokenStore({ bind: false });
 });
 const render = (ui: React.ReactElement) =>
   renderView(<Provider store={plainStore as never}>{ui}</Provider>);

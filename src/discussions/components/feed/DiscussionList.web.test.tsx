@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { webViewFake } from '@/core/platform/webView/fake';
 import type { BuiltRecord } from '@/core/records/build';
 
-import { fakeHttp, signedInStore } from '../../../../test/kit';
+import { fakeHttp, tokenStore } from '../../../../test/kit';
 import { DiscussionList, type DiscussionListProps } from './DiscussionList';
 
 const post: BuiltRecord = {
@@ -24,7 +24,7 @@ const post: BuiltRecord = {
 
 /** Renders the list and lets its icons' families, which load on first use, arrive. */
 async function renderList(overrides: Partial<DiscussionListProps> = {}) {
-  const store = await signedInStore({ bind: false });
+  const store = await tokenStore({ bind: false });
   await act(async () => {
     render(
       <Provider store={store as never}>

@@ -22,7 +22,7 @@ import {
 } from '@/core/platform/video/fake';
 import { VIDEO_PLAYER_ERROR } from '@/core/services/ErrorReporter';
 import { noteSessionReset } from '@/core/store/sessionEpoch';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 import type { VideoUrls } from '@/learning/player/videoChoice';
 
 import EpisodeVideoPlayer, { PLAYER_AUDIO_MODE } from './EpisodeVideoPlayer';
@@ -91,7 +91,7 @@ async function openPlayer({
   resolution,
   waitForLoad = true,
 }: Options = {}) {
-  const app = await makeTestStore({ persist: false });
+  const app = await freshStore({ persist: false });
   if (resolution) app.store.dispatch({ type: 'UPDATE_RESOLUTION', payload: resolution });
   const goBack = jest.fn();
   const view = render(

@@ -8,7 +8,7 @@ import { currentFakeVideo } from '@/core/platform/video/fake';
 import { setCourse } from '@/learning/actions';
 import { fetchCourseSaga } from '@/learning/sagas/learningSagas';
 
-import { fakeHttp, makeNavigation, makeTestStore, makeUser } from '../../../../test/kit';
+import { fakeHttp, makeNavigation, freshStore, makeUser } from '../../../../test/kit';
 
 import CourseDetailScreen from './CourseDetailScreen';
 
@@ -45,7 +45,7 @@ const page = (courseId: string) => ({
 
 async function open(courses: ReturnType<typeof course>[]) {
   const network = fakeHttp({ 'GET /courses/1': page('1'), 'GET /courses/2': page('2') });
-  const { store } = await makeTestStore({ persist: false, bind: true, saga: fetchCourseSaga });
+  const { store } = await freshStore({ persist: false, bind: true, saga: fetchCourseSaga });
   await store.dispatch(authSetToken('access-token'));
   await store.dispatch(setCourse(Object.fromEntries(courses.map((c) => [c.id, c])) as never));
   const navigation = makeNavigation();

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import normalize from '@/core/records/normalize';
 import AnalyticsService from '@/core/services/AnalyticsService';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 import { setEpisodes } from '@/learning/actions';
 
 import CourseEpisodeList from './CourseEpisodeList';
@@ -28,7 +28,7 @@ async function open(options: {
   links?: Record<string, unknown>;
   ids?: string[];
 }) {
-  const { store } = await makeTestStore({ persist: false });
+  const { store } = await freshStore({ persist: false });
   const stored = normalize({ data: EPISODES }, { endpoint: '/courses/12' });
   await store.dispatch(setEpisodes(stored.episode as never));
   const ids = options.ids ?? ['1', '2'];

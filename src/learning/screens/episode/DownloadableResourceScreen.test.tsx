@@ -7,7 +7,7 @@ import { resetAlertFake, shownAlerts } from '@/core/platform/alert/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { failPdfView, resetPdfViewerFake } from '@/core/platform/pdfViewer/fake';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 
 import { fakeHttp, type FakeReply } from '../../../../test/kit';
 
@@ -33,7 +33,7 @@ async function open(routes: Record<string, () => FakeReply>, episodeId = 1) {
   const network = fakeHttp(
     Object.fromEntries(Object.entries(routes).map(([p, reply]) => [`GET ${p}`, reply])),
   );
-  const { store } = await makeTestStore({ persist: false });
+  const { store } = await freshStore({ persist: false });
   const navigation = { goBack: jest.fn() };
   const view = (episode: number) => (
     <Provider store={store as never}>

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { copiedTexts } from '@/core/platform/clipboard/fake';
 import { errorReportingFake } from '@/core/platform/errorReporting/fake';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 
 import { fakeHttp, type FakeReply } from '../../../../test/kit';
 import ViewPointScreen from './ViewPointScreen';
@@ -51,7 +51,7 @@ const ARTICLES: PointInput[] = [
 
 async function open(reply: () => FakeReply) {
   const network = fakeHttp({ [`GET ${PATH}`]: reply });
-  const { store } = await makeTestStore({ persist: false });
+  const { store } = await freshStore({ persist: false });
   const navigation = { goBack: jest.fn() };
   render(
     <Provider store={store as never}>

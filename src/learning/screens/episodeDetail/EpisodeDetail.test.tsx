@@ -11,7 +11,7 @@ import { authSetToken } from '@/account/actions/authActions';
 import { clearEpisodes, setCategory, setCourse } from '@/learning/actions';
 import { fetchEpisodeDetailSaga } from '@/learning/sagas/learningSagas';
 
-import { fakeHttp, makeNavigation, makeTestStore, type FakeReply } from '../../../../test/kit';
+import { fakeHttp, makeNavigation, freshStore, type FakeReply } from '../../../../test/kit';
 
 import EpisodeDetail from './EpisodeDetail';
 
@@ -52,7 +52,7 @@ const episodeReply = (id: string, attributes: Record<string, unknown> = {}) => (
 
 const answersPage = (page: number) => `GET /episodes/5/discussions/45/answers?page=${page}`;
 
-const held: { store?: Awaited<ReturnType<typeof makeTestStore>>['store'] } = {};
+const held: { store?: Awaited<ReturnType<typeof freshStore>>['store'] } = {};
 const store = () => held.store!;
 
 async function open(routes: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>) {
@@ -61,7 +61,7 @@ async function open(routes: Record<string, FakeReply | (() => FakeReply | Promis
     'GET /courses/1/episodes/6': episodeReply('6'),
     ...routes,
   });
-  const { store } = await makeTestStore({
+  const { store } = await freshStore({
     persist: false,
     bind: true,
     saga: fetchEpisodeDetailSaga,

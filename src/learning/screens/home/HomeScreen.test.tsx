@@ -12,7 +12,7 @@ import { fetchCoursesSaga } from '@/learning/sagas/learningSagas';
 import {
   fakeHttp,
   makeNavigation,
-  makeTestStore,
+  freshStore,
   makeUser,
   type FakeReply,
 } from '../../../../test/kit';
@@ -42,7 +42,7 @@ async function open(routes: Record<string, FakeReply | (() => FakeReply)>, categ
     [LAST_WATCHED]: { data: {} },
     ...routes,
   });
-  const { store } = await makeTestStore({ persist: false, bind: true, saga: fetchCoursesSaga });
+  const { store } = await freshStore({ persist: false, bind: true, saga: fetchCoursesSaga });
   await store.dispatch(authSetToken('access-token'));
   const user = normalize(makeUser({ category_id: categoryId }), { endpoint: '/sessionUser' });
   await store.dispatch(setUser(user.user as never));

@@ -7,7 +7,7 @@ import { callsOf, resetAnalyticsFake } from '@/core/platform/analytics/fake';
 import { errorReportingFake, resetErrorReportingFake } from '@/core/platform/errorReporting/fake';
 import { externalLinkCalls, resetExternalLinksFake } from '@/core/platform/externalLinks/fake';
 import { uiStartLoading } from '@/core/store/slices/ui';
-import { makeTestStore } from '@/app/testing';
+import { freshStore } from '../../../../test/kit';
 
 import { fakeHttp, type FakeReply } from '../../../../test/kit';
 
@@ -54,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(reply: () => FakeReply) {
   const network = fakeHttp({ [`GET ${PATH}`]: reply });
-  const { store } = await makeTestStore({ persist: false });
+  const { store } = await freshStore({ persist: false });
   render(
     <Provider store={store as never}>
       <MentorshipScreen />

@@ -1,6 +1,7 @@
-// Shared set-up of the learning tests that talk to the stand-in server over loopback: a real store
-// (reducers, middleware, root saga) bound as the app's store, a signed-in seed member, and a record
-// of every plain action in the order the store saw it.
+// A session against the stand-in server over loopback, for the tests that talk to it: the app's
+// store (reducers, middleware, the root saga unless left out) bound as the app's store, a seed
+// member signed in with tokens the stand-in issued, and a record of every plain action in the order
+// the store saw it. Loads the stand-in, so it stays out of the kit's index.
 import type { UnknownAction } from 'redux';
 import { all, fork, takeEvery } from 'redux-saga/effects';
 
@@ -10,18 +11,16 @@ import {
   onLoginSuccess,
 } from '@/account/actions/authActions';
 import { rootSaga } from '@/app/rootSaga';
-import { makeTestStore } from '@/app/testing';
 
 import type { RunningStandIn } from '../../server/harness';
-
-export type TestStore = Awaited<ReturnType<typeof makeTestStore>>['store'];
+import { freshStore } from './store';
 
 export type StandInHandle = Pick<RunningStandIn, 'baseUrl' | 'controls'>;
 
 // The stand-in server for the tests of one file: the shared loopback set-up.
-export { withStandIn } from '../../test/standIn';
+export { withStandIn } from '../standIn';
 
-export async function signedInStore(server: StandInHandle, userId: string) {
+export async function standInSession(server: StandInHandle, userId: string) {
   const seen: UnknownAction[] = [];
   function* recorder() {
     yield takeEvery('*', (action: UnknownAction) => {
@@ -31,7 +30,7 @@ export async function signedInStore(server: StandInHandle, userId: string) {
   function* saga() {
     yield all([fork(recorder), fork(rootSaga)]);
   }
-  const { store } = await makeTestStore({ bind: true, persist: false, saga });
+  const { store } = await freshStore({ bind: true, persist: false, saga });
   const tokens = server.controls.issueTokens(userId);
   await store.dispatch(authStoreToken(tokens.token));
   await store.dispatch(authStoreRefreshToken(tokens.refresh_token));
@@ -39,5 +38,3 @@ export async function signedInStore(server: StandInHandle, userId: string) {
   seen.length = 0;
   return { store, seen, types: () => seen.map((a) => a.type) };
 }
-
-export { pause, until } from '../../test/kit/wait';
