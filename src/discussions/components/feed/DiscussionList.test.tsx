@@ -31,6 +31,7 @@ import {
   type TestStore,
 } from '../../../../test/kit';
 import { DiscussionList, showsFooter, type DiscussionListProps } from './DiscussionList';
+import { listProps } from './testSupport';
 
 // Each card draws its author's badge once per render: the count of card renders.
 const mockBadgeRenders: string[] = [];
@@ -46,22 +47,6 @@ jest.mock('lottie-react-native', () =>
 
 const ENDPOINT = '/search';
 const noop = () => undefined;
-
-function listProps(overrides: Partial<DiscussionListProps> = {}): DiscussionListProps {
-  return {
-    discussions: [],
-    links: {},
-    endpoint: ENDPOINT,
-    getDiscussions: jest.fn(() => Promise.resolve()),
-    addBookmark: jest.fn(),
-    removeBookmark: jest.fn(),
-    reportPost: jest.fn(() => Promise.resolve()),
-    currentUser: { id: '1', referred: true },
-    navigation: { navigate: jest.fn(), setParams: jest.fn(), push: jest.fn() },
-    testID: 'discuss',
-    ...overrides,
-  };
-}
 
 async function storeWithPosts(count: number, authorOf?: (index: number) => string) {
   const store = await tokenStore({ user: { name: 'Me' }, bind: false });

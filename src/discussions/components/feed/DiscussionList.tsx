@@ -26,10 +26,7 @@ import { EmptyNotice, FooterSpinner, pullToRefresh } from './listParts';
 import { useNextPage, useRefresh, type PageLoader } from '@/core/hooks/listPaging';
 import { isShownPost } from '../../postFields';
 import { PostPlaceholder } from '../post/PostPlaceholder';
-import {
-  useScrollToTopParam,
-  type ScrollToTopNavigation,
-} from '@/core/navigation/scrollToTop';
+import { useScrollToTopParam, type ScrollToTopNavigation } from '@/core/navigation/scrollToTop';
 import type { VotePlace } from '../../actions/voteEvents';
 import { NONE_EXPANDED, toggledId, type ExpandedId } from '../post/TruncatedText';
 

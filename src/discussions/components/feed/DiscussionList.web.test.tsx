@@ -7,6 +7,7 @@ import type { BuiltRecord } from '@/core/records/build';
 
 import { fakeHttp, tokenStore } from '../../../../test/kit';
 import { DiscussionList, type DiscussionListProps } from './DiscussionList';
+import { listProps } from './testSupport';
 
 const post: BuiltRecord = {
   id: '5',
@@ -35,21 +36,8 @@ async function renderList(overrides: Partial<DiscussionListProps> = {}) {
   });
 }
 
-function props(overrides: Partial<DiscussionListProps> = {}): DiscussionListProps {
-  return {
-    discussions: [post],
-    links: {},
-    endpoint: '/search',
-    getDiscussions: jest.fn(() => Promise.resolve()),
-    addBookmark: jest.fn(),
-    removeBookmark: jest.fn(),
-    reportPost: jest.fn(() => Promise.resolve()),
-    currentUser: { id: '1', referred: true },
-    navigation: { navigate: jest.fn(), setParams: jest.fn(), push: jest.fn() },
-    testID: 'discuss',
-    ...overrides,
-  };
-}
+const props = (overrides: Partial<DiscussionListProps> = {}) =>
+  listProps({ discussions: [post], ...overrides });
 
 describe('the post list on the web', () => {
   it('draws a card with its texts, and votes with the arrows the page draws itself', async () => {
