@@ -22,6 +22,8 @@ import { ignoreFailure } from '@/core/utils/ignoreFailure';
 import { setCategory, setCourse } from '@/learning/actions/recordActions';
 import type { AppThunk } from '@/core/store/types';
 
+import { ADD_CATEGORIES_PATH } from './requests';
+
 const nothing = (): void => undefined;
 const normalizedReply = ({ normalized }: { normalized?: NormalizedReply }): NormalizedReply =>
   normalized ?? {};
@@ -161,7 +163,7 @@ export const addCategory =
     const run = async () => {
       await dispatch(uiStartLoading());
       try {
-        const reply = await apiClient.post('/user_steps/add_categories', {
+        const reply = await apiClient.post(ADD_CATEGORIES_PATH, {
           category,
           attribute_type: attributeType,
         });

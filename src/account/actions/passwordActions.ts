@@ -5,13 +5,15 @@ import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/Erro
 import { uiStartLoading, uiStopLoading } from '@/core/store/slices/ui';
 import type { AppThunk } from '@/core/store/types';
 
+import { PASSWORDS_PATH } from './requests';
+
 /** Asks the server to mail a password-reset code to the address; yields the reply. */
 export const sendVerifcation =
   ({ email }: { email: string }): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     await dispatch(uiStartLoading());
     try {
-      const reply = await apiClient.post('/users/passwords', { email });
+      const reply = await apiClient.post(PASSWORDS_PATH, { email });
       await dispatch(uiStopLoading());
       return reply;
     } catch (error) {

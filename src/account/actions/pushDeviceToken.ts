@@ -7,6 +7,8 @@ import { ActionTypes } from '@/core/actionTypes';
 import { addSentryTag, captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppThunk } from '@/core/store/types';
 
+import { PUSH_TOKENS_PATH } from './requests';
+
 async function deviceToken(): Promise<string | null> {
   const stored = await keyValueStore.getItem(StorageKeys.FCM_TOKEN);
   if (stored) return stored;
@@ -27,7 +29,7 @@ export const pushDeviceToken = (): AppThunk<Promise<void>> => async (dispatch) =
   }
   if (!token) return;
   apiClient
-    .post('/users/push_tokens', { user: { device_push_token: token } })
+    .post(PUSH_TOKENS_PATH, { user: { device_push_token: token } })
     .then(() => dispatch({ type: ActionTypes.SET_DEVICE_TOKEN, payload: { deviceToken: token } }))
     .catch((error: unknown) => {
       if (isCancelled(error)) return;

@@ -36,6 +36,8 @@ import {
 import type { AppDispatch, AppThunk } from '@/core/store/types';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
+import { PASSWORDS_PATH } from './requests';
+
 /** How long a sign-in failure stays on screen, in ms. */
 export const MESSAGE_TIME = 5000;
 
@@ -197,7 +199,7 @@ export const SIGN_IN_VARIANTS = {
   })),
   resetPassword: byEmail<ResetValues>(
     'put',
-    '/users/passwords',
+    PASSWORDS_PATH,
     ({ email, reset_password_token, password, cpassword }) => ({
       email,
       reset_password_token,

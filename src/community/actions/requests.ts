@@ -3,7 +3,13 @@
  * to themselves (nothing here touches the store).
  */
 import apiClient from '@/core/http/apiClient';
-import { apiPath, checkRelativePath, relativeNextPath, UnsafePathError } from '@/core/http/apiPath';
+import {
+  apiPath,
+  checkRelativePath,
+  relativeNextPath,
+  UnsafePathError,
+  withQuery,
+} from '@/core/http/apiPath';
 import { buildOne, type BuiltRecord } from '@/core/records/build';
 import { normalize } from '@/core/records/normalize';
 
@@ -14,6 +20,19 @@ export const GENERAL_NOTIFICATIONS_PATH = '/settings/toggle_general_notification
 export const CHAT_NOTIFICATIONS_PATH = '/settings/toggle_chat_notifications';
 
 type Id = string | number;
+
+export const TEAMS_PATH = '/teams';
+export const OWN_TEAM_PATH = '/teams/get_team';
+export const TEAM_INVITATIONS_PATH = '/teams/get_team_invitations';
+/** Joining the nearest team, from the member's position (the server's key is "longitue"). */
+export const joinTeamPath = (latitude: string | number, longitude: string | number): string =>
+  withQuery('/teams/join', { latitude, longitue: longitude });
+/** A team, or one of its actions (team_invites, exit, kick). */
+export const teamPath = (teamId: unknown, ...rest: string[]): string =>
+  apiPath('teams', { id: teamId }, ...rest);
+/** One invite of a team, or one of its actions (accept, reject). */
+export const invitePath = (teamId: unknown, inviteId: unknown, ...rest: string[]): string =>
+  apiPath('teams', { id: teamId }, 'team_invites', { id: inviteId }, ...rest);
 
 /** A member's profile. */
 export const profilePath = (userId: Id): string => apiPath('profiles', { id: userId });

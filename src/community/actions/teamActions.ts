@@ -12,7 +12,6 @@ import type { TeamInviteRecord, TeamRecord } from '@/community/teamRecords';
 import { recordsOf } from '@/community/teamRecords';
 import { ActionTypes } from '@/core/actionTypes';
 import apiClient from '@/core/http/apiClient';
-import { apiPath, withQuery } from '@/core/http/apiPath';
 import {
   failureBody,
   failureStatus,
@@ -28,6 +27,15 @@ import { isPlainObject } from '@/core/records/plain';
 import { DialogManager } from '@/core/services/DialogManager';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import type { AppDispatch, AppThunk } from '@/core/store/types';
+
+import {
+  invitePath,
+  joinTeamPath,
+  OWN_TEAM_PATH,
+  TEAM_INVITATIONS_PATH,
+  TEAMS_PATH,
+  teamPath,
+} from './requests';
 
 // ---------------------------------------------------------------------------------------------
 // Plain creators of the team slice
@@ -196,10 +204,6 @@ const teamBody = ({ name, description, latitude, longitude, image }: TeamValues)
   team: { name, description, latitude, longitude, image },
 });
 
-const teamPath = (teamId: unknown, ...rest: string[]) => apiPath('teams', { id: teamId }, ...rest);
-const invitePath = (teamId: unknown, inviteId: unknown, ...rest: string[]) =>
-  apiPath('teams', { id: teamId }, 'team_invites', { id: inviteId }, ...rest);
-
 // ---------------------------------------------------------------------------------------------
 // Team thunks
 
@@ -211,7 +215,7 @@ export const fetchTeam =
     return loading(
       dispatch,
       async () => {
-        const reply = await apiClient.get('/teams/get_team');
+        const reply = await apiClient.get(OWN_TEAM_PATH);
         await storeTeam(dispatch, reply?.data, true);
       },
       async () => {
@@ -228,7 +232,7 @@ export const creatTeam =
   (values: TeamValues): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const reply = await apiClient.post('/teams', teamBody(values));
+      const reply = await apiClient.post(TEAMS_PATH, teamBody(values));
       await storeTeam(dispatch, reply?.data, true);
     } catch (error) {
       if (isCancelled(error)) throw error;
@@ -245,10 +249,7 @@ export const joinTeam =
     loading(
       dispatch,
       async () => {
-        // The server reads the second key spelt so.
-        const reply = await apiClient.get(
-          withQuery('/teams/join', { latitude, longitue: longitude }),
-        );
+        const reply = await apiClient.get(joinTeamPath(latitude, longitude));
         await storeTeam(dispatch, reply?.data, true);
       },
       async (error) => {
@@ -302,7 +303,7 @@ export const rejectInvite =
 /** The invitations addressed to the session user: whole-number ids first, null for none. */
 export const getTeamInvitations = (): AppThunk<Promise<void>> => (dispatch) =>
   loading(dispatch, async () => {
-    const reply = await apiClient.get('/teams/get_team_invitations');
+    const reply = await apiClient.get(TEAM_INVITATIONS_PATH);
     const invites = build(normalize(reply?.data), 'teamInvite');
     const list = Array.isArray(invites) && invites.length > 0 ? invites : null;
     await dispatch(setTeamInvites(list as TeamInviteRecord[] | null));
