@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { teamSchema } from '@/core/forms';
 
 import { TeamFormFields, type TeamFormValues } from './TeamFormFields';
-import { useTeamPicture } from './useTeamPicture';
+import { useTeamPicture } from '../../hooks/useTeamPicture';
 
 export interface TeamFormProps {
   initialValues: TeamFormValues;
