@@ -3,6 +3,7 @@
 // the reports that reached the error-reporting fake.
 export * from './branches';
 export * from './console';
+export * from './fixedStore';
 export * from './http';
 export * from './records';
 export * from './render';

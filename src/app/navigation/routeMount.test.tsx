@@ -15,7 +15,9 @@ import {
   ROOT_NAVIGATOR,
   routeNamesBelow,
 } from '@/core/navigation/routes';
-import { fixedStateStore, settleTree, WithStore } from '@/core/navigation/testUtils';
+import { settleTree } from '@/core/navigation/testUtils';
+
+import { fixedStateStore, WithStore } from '../../../test/kit/fixedStore';
 
 import { allowScrollToTopWarning } from '../../../test/kit/console';
 import { BRANCH_LOAD_TIMEOUT_MS, loadBranches } from '../../../test/kit';

@@ -15,7 +15,8 @@ import AppNavigation from '@/app/navigation/AppNavigation';
 import { homeTabBarStyle } from '@/app/navigation/MainTabs';
 import { allowScrollToTopWarning } from '../../../test/kit/console';
 import { repeatedPressOutcome } from './tabPress';
-import { activeNames, fixedStateStore, settleTree, stackHolding, WithStore } from './testUtils';
+import { fixedStateStore, WithStore } from '../../../test/kit/fixedStore';
+import { activeNames, settleTree, stackHolding } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
 jest.mock('@/app/navigation/startScreens', () =>

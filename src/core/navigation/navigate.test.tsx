@@ -15,7 +15,8 @@ import {
 } from './navigate';
 import AppNavigation from '@/app/navigation/AppNavigation';
 import type { RouteName } from './routeParamList';
-import { activeNames, fixedStateStore, settleTree, stackHolding, WithStore } from './testUtils';
+import { fixedStateStore, WithStore } from '../../../test/kit/fixedStore';
+import { activeNames, settleTree, stackHolding } from './testUtils';
 
 // Every route shows the placeholder: these tests are about the tree, not the screens.
 jest.mock('@/app/navigation/startScreens', () =>

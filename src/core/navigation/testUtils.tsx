@@ -1,7 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-import React from 'react';
-import { Provider } from 'react-redux';
-
 import { activeRoutePath } from './getActiveRouteName';
 import Placeholder from './Placeholder';
 
@@ -23,27 +19,6 @@ export function stackHolding(state: StateNode | undefined, name: string): string
     node = node.routes[node.index ?? node.routes.length - 1]?.state;
   }
   return undefined;
-}
-
-export function fixedStateStore(
-  auth: Record<string, unknown> = {},
-  extra: Record<string, unknown> = {},
-) {
-  const preloaded = { auth: { token: null, onboarded: null, loginedEmail: '', ...auth }, ...extra };
-  return configureStore({
-    reducer: (state: Record<string, unknown> = preloaded) => state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
-
-export function WithStore({
-  store,
-  children,
-}: {
-  store: ReturnType<typeof fixedStateStore>;
-  children: React.ReactNode;
-}) {
-  return <Provider store={store}>{children}</Provider>;
 }
 
 /** A screen registry module whose every screen is the placeholder. */
