@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { NO_FREE_EPISODES_MEMBER } from '../server/fixtures/learning';
 import { MEMBER } from '../server/fixtures/users';
+import { boxOf, clipFit, pageExtent, sameBox } from './layout';
 import { activeRoute, answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
 
 interface Hooks {
@@ -78,6 +79,42 @@ describe('learning screens', () => {
     const payload = JSON.parse(String(await shared.jsonValue())) as Record<string, unknown>;
     assert.deepEqual(payload.route, 'EpisodeDetail');
     assert.deepEqual(payload.data, { courseId: '1', episodeId: '3' });
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  e2e.test('the course teaser plays inside its area, above the description', async () => {
+    const { page, consoleErrors } = await e2e.openApp();
+    await logInByEmail(page, MEMBER.email, MEMBER.password);
+    await byTestId(page, 'course-1').click();
+    await byTestId(page, 'episode-1').waitFor();
+    await byTestId(page, 'teaser-toggle').click();
+    const video = '[data-testid="teaser-video"] video';
+    await page.waitForFunction((s) => {
+      const v = document.querySelector<HTMLVideoElement>(s);
+      return v !== null && v.videoWidth > 0 && !v.paused;
+    }, video);
+    const area = await boxOf(byTestId(page, 'course-teaser'));
+    const fit = await clipFit(page, video);
+    assert.ok(fit);
+    assert.ok(sameBox(fit.element, area), JSON.stringify({ fit, area }));
+    assert.equal(fit.fit, 'contain');
+    assert.ok(fit.clip.width <= area.width + 1 && fit.clip.height <= area.height + 1);
+    const description = await boxOf(byTestId(page, 'course-description'));
+    const first = await boxOf(byTestId(page, 'episode-1'));
+    assert.ok(description.y >= area.y + area.height - 1, JSON.stringify({ area, description }));
+    assert.ok(first.y >= description.y + description.height - 1);
+    assert.deepEqual(await pageExtent(page), { innerWidth: 390, scrollWidth: 390 });
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  e2e.test("the episode page's answer bar spans the screen", async () => {
+    const { page, consoleErrors } = await e2e.openApp();
+    await logInByEmail(page, MEMBER.email, MEMBER.password);
+    await byTestId(page, 'course-1').click();
+    await byTestId(page, 'episode-3').click();
+    await byTestId(page, 'episode-detail').waitFor();
+    const bar = await boxOf(byTestId(page, 'EpisodeAnswersAdd'));
+    assert.ok(bar.x <= 0.5 && Math.abs(bar.width - 390) <= 1, JSON.stringify(bar));
     assert.deepEqual(consoleErrors, []);
   });
 

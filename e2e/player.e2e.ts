@@ -2,10 +2,14 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { MEMBER } from '../server/fixtures/users';
+import { boxOf, clipFit, onScreen, pageExtent, sameBox, settledBoxOf } from './layout';
 import { activeRoute, answerTo, byTestId, logInByEmail, useE2E } from './support';
 
 interface Hooks {
-  __vesk: { navigation: { navigate(name: string, params?: unknown): void } };
+  __vesk: {
+    navigation: { navigate(name: string, params?: unknown): void };
+    errorReporting: { calls: { method: string; args: unknown[] }[] };
+  };
 }
 
 const EPISODE = '/api/v3/courses/1/episodes/3';
@@ -111,6 +115,74 @@ describe('video player', () => {
       const next = await episodeRecord(e2e.baseUrl, token);
       assert.equal(next.pausedDuration, Math.round(body.pausedDuration));
       assert.notEqual(await activeRoute(page), 'Video');
+      assert.deepEqual(consoleErrors, []);
+    },
+  );
+});
+
+describe('video player on a phone', () => {
+  const e2e = useE2E();
+
+  e2e.test(
+    'fills the screen with the letterboxed clip; the settings sheet lies on screen and works',
+    async () => {
+      const { page, consoleErrors } = await e2e.openApp();
+      await logInByEmail(page, MEMBER.email, MEMBER.password);
+      await byTestId(page, 'tab-Home').waitFor();
+      const token = e2e.standIn.controls.issueTokens(MEMBER.id).token;
+      const item = { ...(await episodeRecord(e2e.baseUrl, token)), pausedDuration: 0 };
+      await page.evaluate(
+        (params) => (window as unknown as Hooks).__vesk.navigation.navigate('Video', params),
+        { item, courseId: '1', categoryId: '1' },
+      );
+      const player = byTestId(page, 'video-player');
+      await player.waitFor();
+      const video = '[data-testid="video-surface"] video';
+      await page.waitForFunction((s) => {
+        const v = document.querySelector<HTMLVideoElement>(s);
+        return v !== null && v.videoWidth > 0 && !v.paused;
+      }, video);
+
+      // While it plays: the element is the player's whole area, the clip scaled into it.
+      const area = await boxOf(player);
+      const fit = await clipFit(page, video);
+      assert.ok(fit);
+      assert.ok(sameBox(fit.element, area), JSON.stringify({ fit, area }));
+      assert.ok(sameBox(area, { x: 0, y: 0, width: 390, height: 844 }), JSON.stringify(area));
+      assert.equal(fit.fit, 'contain');
+      assert.ok(Math.abs(fit.clip.width - 390) <= 1 && fit.clip.height < area.height);
+      assert.notEqual(fit.natural.width, 390);
+      assert.deepEqual(await pageExtent(page), { innerWidth: 390, scrollWidth: 390 });
+
+      // The gear answers once the load has ended.
+      await page.getByTestId('video-loading').waitFor({ state: 'detached' });
+      await byTestId(page, 'video-settings').click();
+      const sheet = byTestId(page, 'settings-sheet');
+      await sheet.waitFor();
+      const sheetBox = await settledBoxOf(sheet);
+      assert.ok(onScreen(page, sheetBox), JSON.stringify(sheetBox));
+      await byTestId(page, 'settings-speed').click();
+      await byTestId(page, 'speed-1.5').click();
+      await page.waitForFunction(
+        (s) => document.querySelector<HTMLVideoElement>(s)?.playbackRate === 1.5,
+        video,
+      );
+      await byTestId(page, 'settings-panel-back').click();
+      await byTestId(page, 'settings-quality').click();
+      await byTestId(page, 'quality-720p').click();
+      await page.waitForFunction(
+        (s) => /720p/.test(document.querySelector<HTMLVideoElement>(s)?.currentSrc ?? ''),
+        video,
+      );
+      await sheet.waitFor({ state: 'hidden' });
+
+      // Opening the player reports nothing.
+      const reported = await page.evaluate(() =>
+        (window as unknown as Hooks).__vesk.errorReporting.calls.filter(
+          (c) => c.method === 'captureException',
+        ),
+      );
+      assert.deepEqual(reported, []);
       assert.deepEqual(consoleErrors, []);
     },
   );

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { describe } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import type { Page } from 'playwright-core';
+
 import { TEAMLESS_MEMBER } from '../server/fixtures/community';
+import { MEMBER } from '../server/fixtures/users';
 import { answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -13,6 +16,49 @@ const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
 
 describe('teams', () => {
   const e2e = useE2E();
+
+  async function openTeam(page: Page) {
+    await byTestId(page, 'app-header-profile').click();
+    await byTestId(page, 'drawer-team').click();
+    await byTestId(page, 'team-detail').waitFor();
+  }
+
+  e2e.test('the seeded team shows its picture', async () => {
+    const { page, consoleErrors } = await e2e.openApp();
+    await logInByEmail(page, MEMBER.email, MEMBER.password);
+    await byTestId(page, 'tab-Home').waitFor();
+    await openTeam(page);
+    await visibleText(page, 'Night Owls').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(consoleErrors, []);
+  });
+
+  e2e.test(
+    'a picture that failed once is not asked for again when the screen comes back',
+    async () => {
+      const { page } = await e2e.openApp();
+      await logInByEmail(page, MEMBER.email, MEMBER.password);
+      await byTestId(page, 'tab-Home').waitFor();
+      e2e.standIn.controls.respond({ method: 'GET', path: '/cdn/', match: 'prefix', status: 404 });
+      e2e.standIn.controls.clearRequests();
+      await openTeam(page);
+      await page.waitForLoadState('networkidle');
+      const asked = () =>
+        e2e.standIn.controls
+          .requests({ method: 'GET', path: '/cdn/', match: 'prefix' })
+          .map((r) => r.path);
+      const first = asked();
+      assert.ok(first.length > 0);
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+      await openTeam(page);
+      await page.waitForLoadState('networkidle');
+      // The screen's second showing asks for none of the addresses that failed in the first.
+      const again = asked()
+        .slice(first.length)
+        .filter((path) => first.includes(path));
+      assert.deepEqual(again, []);
+    },
+  );
 
   e2e.test(
     'a member without a team creates one, invites by e-mail, sees the invitation, and leaves',

@@ -79,7 +79,7 @@ describe('access tokens', () => {
 
   it('never shows the password or its hash in the member document', () => {
     const user = app.standIn.store.table('users').get(MEMBER.id);
-    const text = JSON.stringify(userResource(user as never));
+    const text = JSON.stringify(userResource(user as never, app.standIn.store));
     expect(text).not.toContain(MEMBER.password);
     expect(text).not.toMatch(/password/i);
     expect(text).toContain('"onboarding_status":"onboarding_successful"');

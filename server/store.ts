@@ -85,6 +85,11 @@ export class Store {
     return table as unknown as Table<T>;
   }
 
+  /** Every table made so far, in the order of first use. */
+  allTables(): Table<Row>[] {
+    return [...this.tables.values()];
+  }
+
   /** Empties every table, then seeds again in the given order. */
   reset(seeders: readonly Seeder[]): void {
     for (const table of this.tables.values()) table.clear();

@@ -34,7 +34,6 @@ export interface UserRow {
   phoneNumber: string | null;
   phoneNumberVerified: boolean;
   banned: boolean;
-  discussionsCount: number;
   referralCode: string;
   referred: boolean;
   freeEpisodesCount: number;
@@ -108,7 +107,6 @@ export function createUser(store: Store, input: NewUser & Partial<Omit<UserRow, 
     phoneNumber: null,
     phoneNumberVerified: false,
     banned: false,
-    discussionsCount: 0,
     referralCode: `VSK${String(100 + n).padStart(3, '0')}`,
     referred: false,
     freeEpisodesCount: 3,
@@ -125,8 +123,27 @@ export function createUser(store: Store, input: NewUser & Partial<Omit<UserRow, 
 
 export const displayName = (u: UserRow): string => `${u.firstName} ${u.lastName}`.trim();
 
-/** The member as a JSON:API resource of type "user". The password hash never leaves the server. */
-export function userResource(u: UserRow): Resource {
+/** The forum's table of posts, which the members' post counts are read from. */
+export const FORUM_POSTS_TABLE = 'forum.posts';
+
+/** What a member's post count reads of a post. */
+interface PostOwnerRow {
+  id: string;
+  userId: string;
+  spam?: boolean;
+}
+
+/** The member's posts still listed (a post marked as spam has left every list). */
+const postCount = (store: Store, userId: string): number =>
+  store
+    .table<PostOwnerRow>(FORUM_POSTS_TABLE)
+    .filter((post) => post.userId === userId && !post.spam).length;
+
+/**
+ * The member as a JSON:API resource of type "user". The password hash never leaves the server; the
+ * post count is counted from the forum.
+ */
+export function userResource(u: UserRow, store: Store): Resource {
   return resource('user', u.id, {
     id: Number(u.id),
     uuid: u.uuid,
@@ -144,7 +161,7 @@ export function userResource(u: UserRow): Resource {
     phone_number: u.phoneNumber,
     phone_number_verified: u.phoneNumberVerified,
     banned: u.banned,
-    discussions_count: u.discussionsCount,
+    discussions_count: postCount(store, u.id),
     referral_code: u.referralCode,
     referred: u.referred,
     free_episodes_count: u.freeEpisodesCount,

@@ -13,6 +13,8 @@ const pictures = {
   'users/tomas-lind.png': [0x3a, 0x7b, 0xd5],
   'onboarding/welcome.png': [0xf2, 0xa9, 0x3b],
   'onboarding/mentor-ines.png': [0xb0, 0x4a, 0x9c],
+  'uploads/team/night-owls-1.png': [0x2f, 0x3e, 0x6b],
+  'uploads/team/morning-larks-2.png': [0xe8, 0x8b, 0x3c],
 };
 
 /** A solid square with a lighter centre. */

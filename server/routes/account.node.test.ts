@@ -1,4 +1,5 @@
 import { CODE_KINDS, GOOGLE_MEMBER } from '../fixtures/account';
+import { PROFILE_MEMBER } from '../fixtures/community';
 import { MEMBER, NEW_MEMBER } from '../fixtures/users';
 import { startStandIn, type RunningStandIn } from '../harness';
 
@@ -261,6 +262,25 @@ describe('member record and profiles', () => {
       });
     }
     expect(posts.body.links.next_url).toBe(`/api/v3/profiles/${MEMBER.id}/posts?page=2`);
+  });
+
+  it("counts a member's posts from the forum, on every profile", async () => {
+    const token = await signIn();
+    const postsOf = async (id: string) => {
+      let total = 0;
+      for (let page = 1; page < 20; page += 1) {
+        const reply = await api('GET', `/profiles/${id}/posts?page=${page}`, undefined, token);
+        if (reply.body.data.length === 0) break;
+        total += reply.body.data.length;
+      }
+      return total;
+    };
+    for (const id of [MEMBER.id, NEW_MEMBER.id, PROFILE_MEMBER.id]) {
+      const profile = await api('GET', `/profiles/${id}`, undefined, token);
+      const listed = await postsOf(id);
+      expect(listed).toBeGreaterThan(0);
+      expect([id, profile.body.data.attributes.discussions_count]).toEqual([id, listed]);
+    }
   });
 
   it('asks for a session on the member routes', async () => {

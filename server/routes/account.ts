@@ -60,10 +60,10 @@ const pushTokens = (store: Store) => store.table<PushTokenRow>('push_tokens');
 
 /** The reply of every successful sign-in: tokens and the member's document. */
 function signedIn(standIn: StandIn, user: UserRow) {
-  return { ...standIn.auth.issue(user.id), user: document(userResource(user)) };
+  return { ...standIn.auth.issue(user.id), user: document(userResource(user, standIn.store)) };
 }
 
-const userDocument = (user: UserRow) => document(userResource(user));
+const userDocument = (store: Store, user: UserRow) => document(userResource(user, store));
 
 /** The confirmation and resend failures answer with `error`, not `errors`. */
 const stepFailure = (reply: FastifyReply, message: string) =>
@@ -108,8 +108,8 @@ function socialSignIn(standIn: StandIn, provider: Provider, token: unknown) {
 }
 
 /** Another member as the profile screens see them: no contact details or secrets. */
-function publicProfile(user: UserRow): Resource {
-  const full = userResource(user);
+function publicProfile(store: Store, user: UserRow): Resource {
+  const full = userResource(user, store);
   const hidden = ['email', 'phone_number', 'room_token', 'referral_code', 'settings'];
   const attributes = Object.fromEntries(
     Object.entries(full.attributes).filter(([key]) => !hidden.includes(key)),
@@ -205,7 +205,7 @@ export const account = defineArea({
         user.onboardingStatus === 'onboard_start'
           ? usersTable(store).update(user.id, { onboardingStatus: 'email_confirmed' })!
           : user;
-      return userDocument(updated);
+      return userDocument(store, updated);
     });
 
     app.post('/users/confirmations/resend', async (request, reply) => {
@@ -226,7 +226,7 @@ export const account = defineArea({
       if (typeof input.image === 'string' || input.image === null) {
         patch.image = input.image as string | null;
       }
-      return userDocument(usersTable(store).update(user.id, patch)!);
+      return userDocument(store, usersTable(store).update(user.id, patch)!);
     });
 
     const toggle = (field: 'generalNotifications' | 'chatNotifications', wire: string) =>
@@ -237,7 +237,7 @@ export const account = defineArea({
           throw unprocessable(`${wire} must be 0 or 1`);
         }
         const settings = { ...user.settings, [field]: Number(value) as 0 | 1 };
-        return userDocument(usersTable(store).update(user.id, { settings })!);
+        return userDocument(store, usersTable(store).update(user.id, { settings })!);
       });
     toggle('generalNotifications', 'general_notifications');
     toggle('chatNotifications', 'chat_notifications');
@@ -246,7 +246,7 @@ export const account = defineArea({
       const me = auth.currentUser(request);
       const user = findUser(store, request.params.id);
       if (!user) throw notFound('User');
-      return document(user.id === me.id ? userResource(user) : publicProfile(user));
+      return document(user.id === me.id ? userResource(user, store) : publicProfile(store, user));
     });
 
     app.get<{ Params: { id: string }; Querystring: { page?: string } }>(

@@ -104,7 +104,7 @@ function authors(store: Store, ids: Iterable<string>): Resource[] {
   const out: Resource[] = [];
   for (const id of new Set(ids)) {
     const user = findUser(store, id);
-    if (user) out.push(userResource(user));
+    if (user) out.push(userResource(user, store));
   }
   return out;
 }

@@ -228,7 +228,7 @@ function apiRoutes(standIn: StandIn) {
           page.items.map((e) => episodeResource(ctx, e)),
           { links: page.links },
         ),
-        current_user: document(userResource(ctx.user)),
+        current_user: document(userResource(ctx.user, standIn.store)),
       };
     });
 
@@ -296,7 +296,7 @@ function apiRoutes(standIn: StandIn) {
           ],
         }),
         discussion: document(post ? postResource(forumContext(ctx), post) : null, {
-          included: author ? [userResource(author)] : [],
+          included: author ? [userResource(author, standIn.store)] : [],
         }),
         answers: post
           ? answersDocument(

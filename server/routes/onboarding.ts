@@ -49,6 +49,12 @@ const MENTOR_DONE: OnboardingStatus[] = [
 ];
 const CATEGORY_FROM: OnboardingStatus[] = ['referral_updated'];
 
+/**
+ * A member past onboarding may add or change the phone number from the profile's banner: the
+ * phone steps then leave the status where it is.
+ */
+const isOnboarded = (user: UserRow) => user.onboardingStatus === 'onboarding_successful';
+
 /** Ten digits of an Indian mobile number (6 to 9 first), with an optional "+91" or "0" before. */
 function mobileDigits(value: string): string | null {
   const compact = value.replace(/[\s-]/g, '');
@@ -69,7 +75,7 @@ export const onboarding = defineArea({
     const users = () => usersTable(store);
     const interests = () => store.table<InterestRow>('onboarding.interests');
     const referrals = () => store.table<ReferralRow>('onboarding.referrals');
-    const userDocument = (user: UserRow) => document(userResource(user));
+    const userDocument = (user: UserRow) => document(userResource(user, store));
     const moveTo = (user: UserRow, patch: Partial<UserRow>) => users().update(user.id, patch)!;
 
     app.post('/user_steps/add_phone_number', async (request, reply) => {
@@ -84,7 +90,8 @@ export const onboarding = defineArea({
           other.id !== user.id && !!other.phoneNumber && other.phoneNumber.endsWith(digits),
       );
       if (taken) return phoneFailure(reply, M.phoneTaken);
-      if (!PHONE_FROM.includes(user.onboardingStatus)) {
+      const onboarded = isOnboarded(user);
+      if (!onboarded && !PHONE_FROM.includes(user.onboardingStatus)) {
         return phoneFailure(reply, M.stepOutOfOrder);
       }
       codes.issue(user.id, ONBOARDING_CODE_KIND, { length: PHONE_CODE_LENGTH });
@@ -92,24 +99,30 @@ export const onboarding = defineArea({
         moveTo(user, {
           phoneNumber: typed.trim(),
           phoneNumberVerified: false,
-          onboardingStatus: 'otp_sent',
+          ...(onboarded ? {} : { onboardingStatus: 'otp_sent' as const }),
         }),
       );
     });
 
     app.post('/user_steps/verify_otp', async (request, reply) => {
       const user = auth.currentUser(request);
-      if (user.onboardingStatus !== 'otp_sent') return failure(reply, M.stepOutOfOrder);
+      const onboarded = isOnboarded(user);
+      if (!onboarded && user.onboardingStatus !== 'otp_sent') {
+        return failure(reply, M.stepOutOfOrder);
+      }
       const code = textOf(bodyOf(request).otp).trim();
       if (!codes.verify(user.id, ONBOARDING_CODE_KIND, code)) return failure(reply, M.otpInvalid);
       return userDocument(
-        moveTo(user, { phoneNumberVerified: true, onboardingStatus: 'otp_verified' }),
+        moveTo(user, {
+          phoneNumberVerified: true,
+          ...(onboarded ? {} : { onboardingStatus: 'otp_verified' as const }),
+        }),
       );
     });
 
     app.post('/user_steps/resend_otp', async (request, reply) => {
       const user = auth.currentUser(request);
-      if (user.onboardingStatus !== 'otp_sent' || !user.phoneNumber) {
+      if ((!isOnboarded(user) && user.onboardingStatus !== 'otp_sent') || !user.phoneNumber) {
         return failure(reply, M.otpNotSent);
       }
       codes.issue(user.id, ONBOARDING_CODE_KIND, { length: PHONE_CODE_LENGTH });

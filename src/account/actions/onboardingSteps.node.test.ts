@@ -42,6 +42,7 @@ import {
   RECOMMENDED_MEMBER,
   REFERRAL_STEP_MEMBER,
 } from '../../../server/fixtures/onboarding';
+import { UNVERIFIED_MEMBER } from '../../../server/fixtures/community';
 import { MEMBER, ONBOARDING_MEMBER } from '../../../server/fixtures/users';
 import { interestsOf, referrerOf } from '../../../server/routes/onboarding';
 import { findUser } from '../../../server/users';
@@ -163,6 +164,27 @@ describe('the phone code', () => {
     const failure = await store.dispatch(resendOtp()).catch((e: unknown) => e);
     expect(failureData(failure)?.status).toBe(422);
     expect(tags).toHaveBeenLastCalledWith('onboard', 'resendotp');
+  });
+});
+
+describe('the phone steps of an onboarded member (the profile banner)', () => {
+  it('add, resend and verify leave the status alone; the code sets the verified flag', async () => {
+    const id = UNVERIFIED_MEMBER.id;
+    const store = await signedInAs(id);
+    await store.dispatch(addPhoneNumber({ phoneNumber: '9123456780' }));
+    expect(serverStatus(id)).toBe('onboarding_successful');
+    expect(status(store.getState())).toBe('onboarding_successful');
+    await expect(store.dispatch(resendOtp())).resolves.toBeUndefined();
+    await store.dispatch(verifyOtp(latestCode(id)!));
+    expect(serverStatus(id)).toBe('onboarding_successful');
+    expect(findUser(standIn().store, id)).toMatchObject({
+      phoneNumber: '9123456780',
+      phoneNumberVerified: true,
+    });
+    expect(currentUser(store.getState())).toMatchObject({
+      onboardingStatus: 'onboarding_successful',
+      phoneNumberVerified: true,
+    });
   });
 });
 

@@ -3,12 +3,14 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { themeColors } from '@/core/styles/colors';
+import { DRAWN_TEXT_FONT } from '@/core/styles/fonts';
 
 import { chartPoints, MONTHS } from '../performance';
 
 const HEIGHT = 200;
 const LEFT = 44;
-const RIGHT = 12;
+// Room for half of the last month's name, centred on its point.
+const RIGHT = 16;
 const TOP = 12;
 const BOTTOM = 24;
 const Y_STEPS = 4;
@@ -41,49 +43,54 @@ export function ActivityChart({ linePoints }: { linePoints: readonly unknown[] }
   });
   const points = values?.map(at) ?? [];
   return (
-    <View style={styles.box} onLayout={onLayout} testID="activity-chart">
-      {values && width > 0 ? (
-        <Svg width={width} height={HEIGHT}>
-          {Array.from({ length: Y_STEPS + 1 }, (_, step) => {
-            const value = bottom + (span * step) / Y_STEPS;
-            return (
+    <View style={styles.box} testID="activity-chart">
+      {/* Measured inside the padding: the drawing is as wide as the room it has. */}
+      <View onLayout={onLayout}>
+        {values && width > 0 ? (
+          <Svg width={width} height={HEIGHT}>
+            {Array.from({ length: Y_STEPS + 1 }, (_, step) => {
+              const value = bottom + (span * step) / Y_STEPS;
+              return (
+                <SvgText
+                  key={`y${step}`}
+                  x={LEFT - 6}
+                  y={TOP + plotHeight * (1 - step / Y_STEPS) + 4}
+                  fontSize={10}
+                  fontFamily={DRAWN_TEXT_FONT}
+                  fill={themeColors.mediumGray}
+                  textAnchor="end"
+                >
+                  {`${Math.round(value)}pts`}
+                </SvgText>
+              );
+            })}
+            {MONTHS.map((month, index) => (
               <SvgText
-                key={`y${step}`}
-                x={LEFT - 6}
-                y={TOP + plotHeight * (1 - step / Y_STEPS) + 4}
+                key={month}
+                x={at(0, index).x}
+                y={HEIGHT - 6}
                 fontSize={10}
+                fontFamily={DRAWN_TEXT_FONT}
                 fill={themeColors.mediumGray}
-                textAnchor="end"
+                textAnchor="middle"
               >
-                {`${Math.round(value)}pts`}
+                {month}
               </SvgText>
-            );
-          })}
-          {MONTHS.map((month, index) => (
-            <SvgText
-              key={month}
-              x={at(0, index).x}
-              y={HEIGHT - 6}
-              fontSize={10}
-              fill={themeColors.mediumGray}
-              textAnchor="middle"
-            >
-              {month}
-            </SvgText>
-          ))}
-          <Path
-            d={smoothPath(points)}
-            stroke={themeColors.selectedColor}
-            strokeWidth={2}
-            fill="none"
-          />
-          {points.map((p, index) => (
-            <Circle key={index} cx={p.x} cy={p.y} r={3} fill={themeColors.selectedColor} />
-          ))}
-        </Svg>
-      ) : (
-        <View style={{ height: HEIGHT }} />
-      )}
+            ))}
+            <Path
+              d={smoothPath(points)}
+              stroke={themeColors.selectedColor}
+              strokeWidth={2}
+              fill="none"
+            />
+            {points.map((p, index) => (
+              <Circle key={index} cx={p.x} cy={p.y} r={3} fill={themeColors.selectedColor} />
+            ))}
+          </Svg>
+        ) : (
+          <View style={{ height: HEIGHT }} />
+        )}
+      </View>
       <Text style={styles.caption}>Activity Tracker</Text>
     </View>
   );

@@ -61,6 +61,8 @@ async function open(attributes: Record<string, unknown> = MEMBER, store?: TestSt
       store: store ?? (await signedInStore({ user: attributes })),
     },
   );
+  // The form checks its values as it mounts.
+  await act(() => settle());
   return view;
 }
 
@@ -276,6 +278,31 @@ describe('the picture', () => {
     });
     await waitFor(() => expect(http.to(DETAILS)).toHaveLength(1));
     expect(http.to(DETAILS)[0]?.body).toMatchObject({ user: { image: 'users/7/new.png' } });
+  });
+
+  it('a closed and reopened "Profile Settings" still holds the typed edits and the picture', async () => {
+    setPickResult(PICKED);
+    const http = storage({
+      status: 201,
+      data: '<PostResponse><Key>users/7/new.png</Key></PostResponse>',
+    });
+    await open();
+    await choose();
+    await waitFor(() => expect(preview()).toEqual({ uri: 'file:///photo.jpg' }));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('about'), 'Morning reader');
+    });
+    openSection('profile-settings');
+    openSection('profile-settings');
+    expect(screen.getByTestId('about').props.value).toBe('Morning reader');
+    expect(preview()).toEqual({ uri: 'file:///photo.jpg' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Update'));
+    });
+    await waitFor(() => expect(http.to(DETAILS)).toHaveLength(1));
+    expect(http.to(DETAILS)[0]?.body).toMatchObject({
+      user: { about: 'Morning reader', image: 'users/7/new.png' },
+    });
   });
 
   it('the preview returns to the stored picture when the session user changes after a pick', async () => {

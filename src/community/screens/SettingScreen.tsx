@@ -1,11 +1,27 @@
 import { Formik, type FormikHelpers, type FormikProps } from 'formik';
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
 import placeholderPicture from '@/assets/images/avatar-placeholder.png';
 import { MessageAlert } from '@/account/components/onboarding/MessageAlert';
 import { addDetails, toggleGeneralNotifications } from '@/community/actions/userActions';
-import { ErrorMessage, InputField, SubmitButton, userDetailsSchema } from '@/core/forms';
+import {
+  ErrorMessage,
+  InputField,
+  inputStyles,
+  SubmitButton,
+  userDetailsSchema,
+} from '@/core/forms';
 import { usePictureUpload, PERMISSION_TEXT } from '@/core/hooks/usePictureUpload';
 import { isCancelled } from '@/core/http/failure';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
@@ -18,7 +34,6 @@ import { pageColors, themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { imageFetch } from '@/core/utils/imageFetch';
 import { TopBar } from '@/core/widgets/TopBar';
-import { BottomKeyboardAvoidingView } from '@/core/widgets/BottomKeyboardAvoidingView';
 import { MaterialIcons } from '@/core/widgets/icons';
 
 export const PRESIGNED_PATH = 'user_steps/request_presigned_url';
@@ -87,7 +102,8 @@ function Section({
           color={pageColors.muted}
         />
       </Pressable>
-      {open ? <View style={styles.sectionBody}>{children}</View> : null}
+      {/* A closed section keeps its body mounted (hidden), so what was typed stays. */}
+      <View style={open ? styles.sectionBody : styles.closed}>{children}</View>
     </View>
   );
 }
@@ -106,6 +122,7 @@ function Field({
   maxLength: number;
   multiline?: boolean;
   numberOfLines?: number;
+  inputStyle?: React.ComponentProps<typeof InputField>['inputStyle'];
 }) {
   return (
     <>
@@ -195,7 +212,10 @@ export default function SettingScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <TopBar navigation={navigation} screenName="Settings" />
-      <BottomKeyboardAvoidingView style={styles.fill}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <View style={styles.avatar}>
@@ -251,15 +271,18 @@ export default function SettingScreen({ navigation }: Props) {
                       maxLength={100}
                       multiline
                       numberOfLines={4}
+                      inputStyle={[inputStyles.input, styles.status]}
                     />
-                    <SubmitButton
-                      submitText="Update"
-                      testID="settings-update"
-                      onSubmit={form.handleSubmit}
-                      isSubmitting={form.isSubmitting}
-                      // Held while a picked picture is still uploading: its key is not in yet.
-                      disabled={!form.isValid || form.isSubmitting || uploading}
-                    />
+                    <View style={styles.update}>
+                      <SubmitButton
+                        submitText="Update"
+                        testID="settings-update"
+                        onSubmit={form.handleSubmit}
+                        isSubmitting={form.isSubmitting}
+                        // Held while a picked picture is still uploading: its key is not in yet.
+                        disabled={!form.isValid || form.isSubmitting || uploading}
+                      />
+                    </View>
                   </View>
                 );
               }}
@@ -291,7 +314,7 @@ export default function SettingScreen({ navigation }: Props) {
             <Text style={styles.sectionTitle}>Invite a friend</Text>
           </Pressable>
         </ScrollView>
-      </BottomKeyboardAvoidingView>
+      </KeyboardAvoidingView>
       <MessageAlert
         visible={modalVisible}
         text={modalText}
@@ -301,6 +324,9 @@ export default function SettingScreen({ navigation }: Props) {
     </View>
   );
 }
+
+const STATUS_LINE = 22;
+const STATUS_PADDING = 10;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: pageColors.background },
@@ -321,6 +347,15 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   sectionBody: { paddingBottom: 16 },
+  closed: { display: 'none' },
+  // Four lines of the input's 16-point text, from the top, inside its padding and border.
+  status: {
+    height: 4 * STATUS_LINE + 2 * (STATUS_PADDING + (inputStyles.input.borderWidth ?? 0)),
+    lineHeight: STATUS_LINE,
+    paddingVertical: STATUS_PADDING,
+    textAlignVertical: 'top',
+  },
+  update: { marginTop: 16 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   preview: { width: 130, height: 130, borderRadius: 4, backgroundColor: pageColors.panel },
   chooseButton: {

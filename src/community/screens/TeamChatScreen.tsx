@@ -13,7 +13,12 @@ import type { AppDispatch, RootState } from '@/core/store/types';
 import { Colors, themeColors } from '@/core/styles/colors';
 import { AppFonts } from '@/core/styles/fonts';
 import { imageFetch } from '@/core/utils/imageFetch';
-import { FullScreenLoader, ImageThumbnail, type AvatarNavigation } from '@/core/widgets';
+import {
+  FullScreenLoader,
+  ImageThumbnail,
+  RemoteImage,
+  type AvatarNavigation,
+} from '@/core/widgets';
 
 /** The member count: "1 Member", "3 Members", empty with no members. */
 export function memberCountText(team: TeamRecord | null): string {
@@ -36,7 +41,7 @@ function InfoSheet({ team, visible, onClose, navigation }: InfoSheetProps) {
     <TeamSheet visible={visible} onClose={onClose} testID="team-info">
       <View style={styles.infoHeader}>
         {picture ? (
-          <Image source={{ uri: imageFetch(picture) }} style={styles.infoPicture} />
+          <RemoteImage source={{ uri: imageFetch(picture) }} style={styles.infoPicture} />
         ) : null}
         <View style={teamStyles.headerText}>
           <Text style={teamStyles.title}>{team.name ?? ''}</Text>

@@ -23,7 +23,10 @@ if (Platform.OS === 'ios') {
   }
 }
 
-/** A full-width container fixed to the bottom of its parent that moves up with the keyboard. */
+/**
+ * A full-width container fixed to the bottom of its parent that moves up with the keyboard; what it
+ * holds is as wide as it is.
+ */
 export function BottomKeyboardAvoidingView({
   style,
   children,
@@ -49,7 +52,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     width: '100%',
-    alignItems: 'center',
+    // What it holds spans the screen's width (a bar, a panel).
+    alignItems: 'stretch',
     justifyContent: 'center',
   },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Colors } from '@/core/styles/colors';
+
+import { RemoteImage } from './RemoteImage';
 
 export interface ImageThumbnailProps {
   /** An address record ({ uri }) or one of the app's own pictures. */
@@ -15,11 +17,11 @@ function cached(source: ImageSourcePropType): ImageSourcePropType {
   return source;
 }
 
-/** A 50 by 50 picture with slightly rounded corners, covering its box. */
+/** A 50 by 50 picture with slightly rounded corners, covering its box; empty when it fails. */
 export function ImageThumbnail({ imageUrl }: ImageThumbnailProps) {
   return (
     <View style={styles.box}>
-      <Image source={cached(imageUrl)} style={styles.picture} resizeMode="cover" />
+      <RemoteImage source={cached(imageUrl)} style={styles.picture} resizeMode="cover" />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import femaleAvatar from '@/assets/images/avatar-female.png';
 import maleAvatar from '@/assets/images/avatar-male.png';
@@ -7,6 +7,7 @@ import NavigationService from '@/core/services/NavigationService';
 import { imageFetch } from '@/core/utils/imageFetch';
 
 import { CaptainStar } from './CaptainStar';
+import { RemoteImage } from './RemoteImage';
 import { themeColors } from '@/core/styles/colors';
 
 export const AVATAR_EDITS = { resize: { height: 150, width: 150, fit: 'inside' } };
@@ -38,11 +39,8 @@ export function UserAvatar({
   closeModal = doNothing,
   navigation,
 }: UserAvatarProps) {
-  const source = image
-    ? { uri: imageFetch(image, AVATAR_EDITS) }
-    : userGender === 'male'
-      ? maleAvatar
-      : femaleAvatar;
+  const placeholder = userGender === 'male' ? maleAvatar : femaleAvatar;
+  const source = image ? { uri: imageFetch(image, AVATAR_EDITS) } : placeholder;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -55,7 +53,12 @@ export function UserAvatar({
       }}
     >
       <View style={styles.circle}>
-        <Image testID="user-avatar-picture" source={source} style={styles.picture} />
+        <RemoteImage
+          testID="user-avatar-picture"
+          source={source}
+          fallback={placeholder}
+          style={styles.picture}
+        />
       </View>
       {isCaptain ? <CaptainStar isCaptain={isCaptain} /> : null}
     </TouchableOpacity>

@@ -2,6 +2,7 @@ export { TopBar } from './TopBar';
 export type { TopBarProps, TopBarNavigation } from './TopBar';
 export { FullScreenLoader } from './FullScreenLoader';
 export { ImageThumbnail } from './ImageThumbnail';
+export { RemoteImage, forgetFailedImages } from './RemoteImage';
 export { UserAvatar, AVATAR_EDITS } from './UserAvatar';
 export type { UserAvatarProps, AvatarNavigation } from './UserAvatar';
 export { CaptainStar } from './CaptainStar';

@@ -420,10 +420,12 @@ describe('reports', () => {
     await store.dispatch(getDiscussions('/categories/3/discussions'));
     await store.dispatch(getDiscussions('/search?order=new&page=1'));
     expect(ids(store, '/search')).toContain('61');
+    expect(ids(store, '/categories/3/discussions')).toContain('61');
+    const others = ids(store, '/categories/3/discussions')!.filter((id) => id !== '61');
     await store.dispatch(reportPost(values, 'categories', 3, 61));
     expect(server.dialog.showSuccess).toHaveBeenCalledWith({ text: 'Thanks for letting us know' });
     expect(ids(store, '/search')).not.toContain('61');
-    expect(ids(store, '/categories/3/discussions')).toEqual([]);
+    expect(ids(store, '/categories/3/discussions')).toEqual(others);
     expect(store.getState().discussion['61']).toBeUndefined();
   });
 

@@ -13,7 +13,10 @@ import {
 import * as ErrorReporter from '@/core/services/ErrorReporter';
 import * as uploads from '@/core/utils/uploads';
 
-import { CreatePostModal, type CreatePostModalProps } from './CreatePostModal';
+import { verticalScale } from '@/core/styles';
+import { hasNotch } from '@/core/styles/notch';
+
+import { CreatePostModal, descriptionHeight, type CreatePostModalProps } from './CreatePostModal';
 
 const TOPICS = [
   { id: '3', name: 'Marketing', class_name: 'Category' },
@@ -182,6 +185,29 @@ describe('CreatePostModal picture', () => {
     ]);
   });
 
+  it('a pick that ends after its form closed leaves the next opening without a picture', async () => {
+    let finish: (reply: { status: number; data: string }) => void = () => undefined;
+    jest
+      .spyOn(uploads, 'uploadFileToS3')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    setPickResult({ cancelled: false, image: { uri: 'file:///late.jpg' } });
+    const { onSubmitDiscussion } = show({ discussableType: 'categories', discussableId: 3 });
+    fireEvent.press(screen.getByTestId('choose-picture'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('close-post-form'));
+    await act(async () => finish(keyReply('uploads/late.jpg')));
+    fireEvent.press(screen.getByTestId('discuss-add'));
+    await fill();
+    expect(screen.queryByTestId('post-picture')).toBeNull();
+    expect(screen.getByTestId('choose-picture')).toBeOnTheScreen();
+    await submit();
+    expect(onSubmitDiscussion).toHaveBeenCalledWith(
+      { question: 'Why?', description: 'Because.', tag_list: [] },
+      'categories',
+      3,
+    );
+  });
+
   it('a failed re-pick keeps the earlier picture and key', async () => {
     const upload = jest.spyOn(uploads, 'uploadFileToS3').mockResolvedValue(keyReply('first.jpg'));
     setPickResult({ cancelled: false, image: { uri: 'file:///first.jpg' } });
@@ -200,5 +226,28 @@ describe('CreatePostModal picture', () => {
       'categories',
       3,
     );
+  });
+});
+
+describe('the description height', () => {
+  it.each([
+    ['an iPhone with a notch', 'ios', true, 340],
+    ['an iPhone without one', 'ios', false, 250],
+    ['Android', 'android', false, 240],
+    ['Android with a cut-out', 'android', true, 240],
+  ])('the description on %s (%s, notch %p) is verticalScale(%p) high', (_, os, notch, points) => {
+    expect(descriptionHeight(os, notch)).toBe(verticalScale(points));
+  });
+});
+
+describe('hasNotch', () => {
+  it.each([
+    ['ios', false, 47, true],
+    ['ios', false, 59, true],
+    ['ios', false, 20, false],
+    ['ios', true, 24, false],
+    ['android', false, 48, false],
+  ])('%s, iPad %p, top inset %p: %p', (os, pad, top, notch) => {
+    expect(hasNotch(os, pad, top)).toBe(notch);
   });
 });

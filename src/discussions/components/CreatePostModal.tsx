@@ -1,5 +1,5 @@
 import { Formik, type FormikHelpers } from 'formik';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -20,6 +20,7 @@ import type { PickOptions } from '@/core/platform/imagePicker';
 import { analytics } from '@/core/platform/analytics';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { commonStyles, Colors, forumColors, verticalScale } from '@/core/styles';
+import { useHasNotch } from '@/core/styles/notch';
 
 import type { Topic } from '../slices/topics';
 import { chooseTopic, type ChosenTopic } from './createPostRules';
@@ -61,6 +62,12 @@ export interface CreatePostModalProps {
 
 const EMPTY_VALUES: PostFormValues = { question: '', description: '' };
 
+/** The description's height: taller on iPhones with a notch. */
+export function descriptionHeight(os: string, notch: boolean): number {
+  if (os !== 'ios') return verticalScale(240);
+  return verticalScale(notch ? 340 : 250);
+}
+
 /** The floating add button of a post list and the new-post form it opens. */
 export function CreatePostModal(props: CreatePostModalProps) {
   const { onSubmitDiscussion, currentUser, categories, getDiscussions, showSnackbar } = props;
@@ -72,6 +79,9 @@ export function CreatePostModal(props: CreatePostModalProps) {
   });
   const [tags, setTags] = useState<TagState>(EMPTY_TAGS);
   const [localImage, setLocalImage] = useState('');
+  const descriptionTall = descriptionHeight(Platform.OS, useHasNotch());
+  // Counts the form's closings: a pick that ends after its form closed belongs to no opening.
+  const closings = useRef(0);
 
   // A value the host hands anew replaces the form's own, also over the member's choice.
   useEffect(() => {
@@ -84,17 +94,22 @@ export function CreatePostModal(props: CreatePostModalProps) {
     setTopic((held) => ({ ...held, discussableName: props.discussableName ?? '' }));
   }, [props.discussableName]);
 
-  const picture = useForumPicture(topic.discussableType, topic.discussableId, POST_PICK_OPTIONS);
+  const picture = useForumPicture(topic.discussableType, topic.discussableId, {
+    pickOptions: POST_PICK_OPTIONS,
+  });
 
   const close = () => {
+    closings.current += 1;
     setModalVisible(false);
     setLocalImage('');
   };
 
   // A refusal closes the form before any picker opens; a failed pick keeps the picture shown
-  // before, and its key.
+  // before, and its key. A pick that ends after the form closed is dropped with the form.
   const pickImage = async (setImage: (key: string) => void) => {
+    const opening = closings.current;
     await picture.choose((picked) => {
+      if (closings.current !== opening) return;
       setLocalImage(picked.localUri);
       setImage(picked.key);
     }, close);
@@ -190,7 +205,7 @@ export function CreatePostModal(props: CreatePostModalProps) {
                     multiline
                     numberOfLines={6}
                     textAlignVertical="top"
-                    inputStyle={[styles.input, styles.description]}
+                    inputStyle={[styles.input, styles.description, { height: descriptionTall }]}
                   />
                   {localImage ? (
                     <View>
@@ -292,10 +307,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   title: { minHeight: 50, maxHeight: 150, marginTop: 8 },
-  description: {
-    marginTop: 8,
-    height: Platform.OS === 'ios' ? verticalScale(250) : verticalScale(240),
-  },
+  description: { marginTop: 8 },
   preview: { width: '100%', height: 200, marginTop: 10, borderRadius: 6 },
   edit: {
     position: 'absolute',

@@ -21,18 +21,29 @@ export function forumUploadPath(type: unknown, discussableId: unknown): string {
   }
 }
 
+export interface ForumPictureOptions {
+  pickOptions?: PickOptions;
+  /** Told of a failed upload; forms that say nothing of one leave it out. */
+  onUploadFailed?: (error: unknown) => void;
+}
+
 /**
  * A forum form's picture: the permission is awaited before the picker opens; a refused, cancelled
  * or failed pick leaves the picture held before (its key and preview) as it was; `busy` is true
  * from the press until the upload has ended, and forms send nothing meanwhile.
  */
-export function useForumPicture(type: unknown, discussableId: unknown, pickOptions?: PickOptions) {
+export function useForumPicture(
+  type: unknown,
+  discussableId: unknown,
+  { pickOptions, onUploadFailed }: ForumPictureOptions = {},
+) {
   // What the running pick does on a refused permission, besides the message.
   const refusedStep = useRef<(() => void) | undefined>(undefined);
   const upload = usePictureUpload({
     presignedPath: forumUploadPath(type, discussableId),
     permission: 'before-picker',
     pickOptions,
+    onUploadFailed,
     onRefused: () => {
       refusedStep.current?.();
       alerts.showAlert(PERMISSION_TEXT);

@@ -343,7 +343,7 @@ function PostDetail({ navigation, route }: Props) {
       </KeyboardDismissView>
       {showComment ? (
         // On iOS the bar rides above the keyboard.
-        <BottomKeyboardAvoidingView style={styles.composer} enabled={Platform.OS === 'ios'}>
+        <BottomKeyboardAvoidingView enabled={Platform.OS === 'ios'}>
           <AnswerComposer
             testID="AnswersAdd"
             discussion={{ id: post.id, user: { id: authorId, name: post.user.name } }}
@@ -386,7 +386,6 @@ const styles = StyleSheet.create({
   },
   count: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   spacer: { flex: 1 },
-  composer: { alignItems: 'stretch' },
   failure: {
     flex: 1,
     alignItems: 'center',

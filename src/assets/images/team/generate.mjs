@@ -1,9 +1,9 @@
 #!/usr/bin/env node
-// Writes the team pictures: small RGBA PNGs drawn from discs, bars and strokes.
+// Writes the team pictures: small RGBA PNGs drawn from discs, bars, strokes and pixel letters.
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { clear, dist, segment, writePictures } from '../../../../scripts/drawing.mjs';
+import { captioned, clear, dist, segment, writePictures } from '../../../../scripts/drawing.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -11,6 +11,7 @@ const GREEN = [0x5b, 0xc3, 0x88, 255];
 const GREY = [0x3d, 0x3e, 0x44, 255];
 const RED = [0xff, 0x4d, 0x4d, 255];
 const LIGHT = [0x9b, 0x9a, 0xa1, 255];
+const WHITE = [255, 255, 255, 255];
 
 /** A member: head and shoulders centred on cx. */
 const person = (x, y, cx, scale = 1) =>
@@ -64,8 +65,9 @@ const imagePlaceholder = (x, y) => {
 };
 
 const pictures = {
-  'create-team.png': [160, createTeam],
-  'join-team.png': [160, joinTeam],
+  // The two choices of the no-team view carry their words.
+  'create-team.png': [160, captioned(createTeam, 'Create Team', WHITE)],
+  'join-team.png': [160, captioned(joinTeam, 'Join a team', WHITE)],
   'no-team.png': [200, noTeam],
   'exit-team.png': [48, exitTeam],
   'image-placeholder.png': [96, imagePlaceholder],

@@ -33,6 +33,14 @@ async function openCreateForm() {
   await screen.findByTestId('create-team-form');
 }
 
+describe('the no-team view', () => {
+  it('names its two choices by their words', async () => {
+    await showNoTeam();
+    expect(screen.getByLabelText('Create Team').props.testID).toBe('create-team-card');
+    expect(screen.getByLabelText('Join a team').props.testID).toBe('join-team-card');
+  });
+});
+
 describe('creating a team', () => {
   it.each([
     ['location refused', () => setLocationPermission(false), 0, 0],

@@ -63,7 +63,7 @@ export function CreateTeamCard({ onCreateTeam }: CreateTeamCardProps) {
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Create a team"
+        accessibilityLabel="Create Team"
         style={teamStyles.card}
         onPress={() => void start()}
         disabled={busy}

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toastColors } from '@/core/styles/colors';
@@ -6,17 +6,27 @@ import { AppFonts } from '@/core/styles/fonts';
 
 import type { ToastQueue } from './queue';
 
-/** The host that shows the queue's toast near the bottom of the screen, over everything. */
-export function createToastHost(queue: ToastQueue) {
+const InPlace = ({ children }: { children: ReactNode }) => <>{children}</>;
+
+/**
+ * The host that shows the queue's toast near the bottom of the screen, over everything: `Above`
+ * is the platform's layer over its sheets and modals.
+ */
+export function createToastHost(
+  queue: ToastQueue,
+  Above: ComponentType<{ children: ReactNode }> = InPlace,
+) {
   return function ToastHost() {
     const text = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
     if (!text) return null;
     return (
-      <View style={styles.layer} pointerEvents="none">
-        <View style={styles.toast} testID="toast" accessibilityLiveRegion="polite">
-          <Text style={styles.text}>{text}</Text>
+      <Above>
+        <View style={styles.layer} pointerEvents="none">
+          <View style={styles.toast} testID="toast" accessibilityLiveRegion="polite">
+            <Text style={styles.text}>{text}</Text>
+          </View>
         </View>
-      </View>
+      </Above>
     );
   };
 }

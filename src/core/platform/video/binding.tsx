@@ -1,5 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   PROGRESS_UPDATE_INTERVAL_MS,
@@ -199,17 +200,26 @@ export const VideoSurfaceView = forwardRef<VideoHandle, VideoSurfaceProps>(
 
     // The view is built once per player: on the web a new render would write the source into the
     // video element again, which starts its load over (losing the start position and playback).
+    // The caller's style places a clipping box; the video fills it whole and letterboxes the clip
+    // (a web video element takes the clip's own size unless given one).
     return useMemo(
       () => (
-        <VideoView
-          player={player}
-          style={style}
-          testID={testID}
-          contentFit="contain"
-          nativeControls={false}
-        />
+        <View style={[styles.box, style]} testID={testID}>
+          <VideoView
+            player={player}
+            style={styles.fill}
+            testID={testID ? `${testID}-media` : undefined}
+            contentFit="contain"
+            nativeControls={false}
+          />
+        </View>
       ),
       [player, style, testID],
     );
   },
 );
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

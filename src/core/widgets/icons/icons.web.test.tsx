@@ -37,4 +37,16 @@ describe('the icon families on the web', () => {
     const point = (glyphs as Record<string, Record<string, number>>)[family]![name]!;
     expect(drawn.textContent).toBe(String.fromCodePoint(point));
   });
+
+  it('loads each family’s font on request, as the phone families do', async () => {
+    for (const family of [
+      Feather,
+      MaterialCommunityIcons,
+      MaterialIcons,
+      Octicons,
+      SimpleLineIcons,
+    ]) {
+      await expect(family.loadFont()).resolves.toBeUndefined();
+    }
+  });
 });

@@ -27,6 +27,11 @@ function lazyFamily<F extends FamilyName>(name: F) {
     );
   }
   LazyIcon.displayName = name;
+  /** Loads the family's font, as the family itself does (fetching the family first). */
+  LazyIcon.loadFont = async (): Promise<void> => {
+    const families = await loadFamilies();
+    await families[name].loadFont();
+  };
   return LazyIcon;
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerSchema, ErrorMessage } from '@/core/forms';
 import { isCancelled } from '@/core/http/failure';
@@ -12,7 +12,7 @@ import { imageFetch } from '@/core/utils/imageFetch';
 import { EditContentSheet, type ContentForm } from './EditContentSheet';
 import { textOf } from './itemFields';
 import { MenuEntry } from './MenuEntry';
-import { useForumPicture } from '../useForumPicture';
+import { useForumPicture, type ForumPictureOptions } from '../useForumPicture';
 import { MaterialIcons } from '@/core/widgets/icons';
 
 type Id = string | number;
@@ -39,11 +39,18 @@ export function answerFormValues(answer: BuiltRecord): ContentForm {
   return image ? { content: textOf(answer.content), image } : { content: textOf(answer.content) };
 }
 
+/** A failed upload of a replacement picture is reported on Android; iOS reports none. */
+const REPLACEMENT_PICTURE: ForumPictureOptions = {
+  onUploadFailed: (error) => {
+    if (Platform.OS === 'android') captureException(error, LOGGER_APP);
+  },
+};
+
 /** "Edit" on an own answer and its editor; a picture can be replaced, not added. */
 export function EditAnswerModal(props: EditAnswerModalProps) {
   const { answer, discussionId, discussableId, discussableType, onSubmitAnswer } = props;
   const [open, setOpen] = useState(false);
-  const picture = useForumPicture(discussableType, discussableId);
+  const picture = useForumPicture(discussableType, discussableId, REPLACEMENT_PICTURE);
   return (
     <>
       <MenuEntry icon="edit" label="Edit" onPress={() => setOpen(true)} testID="edit-answer" />

@@ -7,7 +7,13 @@ import { buildList } from '@/core/records/build';
 import { normalize } from '@/core/records/normalize';
 import { typeMap } from '@/core/records/typeMap';
 import { shownAlerts } from '@/core/platform/alert/fake';
-import { setPickerPermission } from '@/core/platform/imagePicker/fake';
+import { Platform } from 'react-native';
+
+import { setPickerPermission, setPickResult } from '@/core/platform/imagePicker/fake';
+import * as ErrorReporter from '@/core/services/ErrorReporter';
+import { LOGGER_APP } from '@/core/services/ErrorReporter';
+import { imageFetch } from '@/core/utils/imageFetch';
+import * as uploads from '@/core/utils/uploads';
 import AnalyticsService from '@/core/services/AnalyticsService';
 import { setUser } from '@/core/store/slices/user';
 
@@ -260,6 +266,32 @@ describe('EditAnswerModal', () => {
     expect(logged.mock.calls.filter(([name]) => name === 'Answer edited')).toHaveLength(2);
     expect(screen.getByTestId('update')).toBeTruthy();
   });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)(
+    'a failed upload of a new picture on %s: reported %p times, picture kept',
+    async (os, times) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const failure = new Error('Forbidden');
+      jest.spyOn(uploads, 'uploadFileToS3').mockRejectedValue(failure);
+      setPickResult({ cancelled: false, image: { uri: 'file:///new.jpg' } });
+      const reported = jest
+        .spyOn(ErrorReporter, 'captureException')
+        .mockImplementation(() => undefined);
+      openEditor(jest.fn());
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('replace-answer-picture'));
+      });
+      expect(reported.mock.calls).toEqual(
+        Array.from({ length: times }, () => [failure, LOGGER_APP]),
+      );
+      expect(screen.getByTestId('answer-picture-preview').props.source).toEqual({
+        uri: imageFetch('answers/old.png'),
+      });
+    },
+  );
 
   it('closes with the permission message when the picture library is refused', async () => {
     setPickerPermission('denied');

@@ -488,6 +488,28 @@ describe('settings sheet', () => {
     expect(screen.getByTestId('settings-quality')).toHaveTextContent('Video Quality·480p');
   });
 
+  it.each([
+    ['playing', true],
+    ['paused', false],
+  ])(
+    'a quality change while %s shows, seeks from and reports the position it reloaded from',
+    async (_, playing) => {
+      const { view } = await openPlayer();
+      await status({ positionMillis: 300000, isPlaying: playing, shouldPlay: playing });
+      await press('video-settings');
+      await press('settings-quality');
+      await press('quality-720p');
+      await until(() => expect(screen.queryByTestId('video-loading')).toBeNull());
+      expect(screen.getByTestId('video-time')).toHaveTextContent('05:00 / 10:00');
+      await press('video-back-10');
+      expect(currentFakeVideo().calls.at(-1)).toEqual(['setPositionAsync', 290000]);
+      await leave(view);
+      expect(mockPosts).toEqual([
+        { path: PAUSE, body: { pausedDuration: 300000, fullDuration: LENGTH } },
+      ]);
+    },
+  );
+
   it('lists the three offered qualities when exactly one is missing', async () => {
     await openPlayer({ videoUrls: { ...URLS, res480P: '' } });
     await press('video-settings');

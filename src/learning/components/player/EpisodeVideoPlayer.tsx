@@ -214,9 +214,18 @@ export default function EpisodeVideoPlayer({
     [episode, update],
   );
 
+  // The first load stands at the resume point; a reload (a quality change) where it started from.
+  const loadedOnce = useRef(false);
   const onLoaded = useCallback(
-    (status: VideoStatus) =>
-      takeStatus({ ...status, positionMillis: resumeAt || LOADED_START_POSITION_MS }),
+    (status: VideoStatus) => {
+      const reload = loadedOnce.current;
+      loadedOnce.current = true;
+      const now = model.current as PlayerModel;
+      takeStatus({
+        ...status,
+        positionMillis: reload ? now.startPosition : resumeAt || LOADED_START_POSITION_MS,
+      });
+    },
     [resumeAt, takeStatus],
   );
   const onMediaError = useCallback((message: string) => reportPlayerError(new Error(message)), []);

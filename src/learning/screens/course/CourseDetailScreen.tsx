@@ -68,7 +68,7 @@ function CourseHeader({
         onBack={onBack}
       />
       {description ? (
-        <View style={styles.about}>
+        <View style={styles.about} testID="course-description">
           <Text style={styles.description} numberOfLines={truncateText ? 4 : 100}>
             {description}
           </Text>

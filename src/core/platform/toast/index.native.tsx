@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Platform, ToastAndroid } from 'react-native';
+import { FullWindowOverlay } from 'react-native-screens';
 
 import { createToastHost } from './InAppToast';
 import { createToastQueue } from './queue';
@@ -7,7 +8,8 @@ import type { ToastLayer } from './types';
 
 export * from './types';
 
-// Android has a system toast; iOS has none, so the app shows its own there.
+// Android has a system toast, drawn over every window; iOS has none, so the app shows its own
+// there, in a window above the presented sheets and modals (it lets touches through).
 const queue = createToastQueue();
 const android = Platform.OS === 'android';
 
@@ -19,8 +21,12 @@ export const toast: ToastLayer = {
   },
 };
 
+function AboveModals({ children }: { children: ReactNode }) {
+  return <FullWindowOverlay>{children}</FullWindowOverlay>;
+}
+
 /** Mount once near the root; on Android it shows nothing. */
-const InAppHost = createToastHost(queue);
+const InAppHost = createToastHost(queue, AboveModals);
 export function ToastHost() {
-  return android ? null : React.createElement(InAppHost);
+  return android ? null : <InAppHost />;
 }
