@@ -5,7 +5,7 @@ import pointsLogo from '@/assets/images/points-logo.png';
 import logo from '@/assets/images/logo.png';
 import { textParam } from '@/account/navigation/routeParams';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
-import { clipboard } from '@/core/platform/clipboard';
+import { clipboard, COPIED_TEXT } from '@/core/platform/clipboard';
 import { Gradient } from '@/core/platform/gradient';
 import { toast } from '@/core/platform/toast';
 import AnalyticsService from '@/core/services/AnalyticsService';
@@ -15,7 +15,7 @@ import { AppFonts } from '@/core/styles/fonts';
 import { MaterialIcons } from '@/core/widgets/icons';
 import { ignoreFailure } from '@/core/utils/ignoreFailure';
 
-export const COPIED_TEXT = 'Copied to clipboard';
+export { COPIED_TEXT };
 export const REFERRED_EVENT = 'Has referred a friend';
 
 type Props = AppScreenProps<'ReferralScreen'>;

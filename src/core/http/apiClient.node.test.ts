@@ -433,6 +433,10 @@ describe('a refresh reply with a garbled refresh token', () => {
     ['a record with null', { crypted_token: null }],
     ['a record with a nested record', { crypted_token: { value: 'x' } }],
     ['null', null],
+    ['a text of blanks', { crypted_token: ' \t  ' }],
+    ['a text with a line feed', { crypted_token: 'abc\ndef' }],
+    ['a text with a carriage return', { crypted_token: 'abc\r' }],
+    ['a text with another control character', { crypted_token: 'ab\u0000c' }],
   ])('%s: the new token is taken, the held refresh token kept', async (_name, refreshToken) => {
     const old = await signIn();
     server.controls.expireTokens();

@@ -290,12 +290,18 @@ function newTokenOf(body: unknown): string | null {
   return textField(body, 'token');
 }
 
+// Control characters (CR and LF among them) have no place in a token.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+
 /**
- * The refresh token a refresh reply brings: a non-empty text in `refresh_token.crypted_token`. Any
- * other shape leaves the held refresh token as it is, as a reply without `refresh_token` does.
+ * The refresh token a refresh reply brings: a text in `refresh_token.crypted_token` that is not only
+ * blanks and holds no control character. Any other shape leaves the held refresh token as it is, as
+ * a reply without `refresh_token` does.
  */
 function newRefreshTokenOf(body: unknown): string | null {
-  return textField((body as { refresh_token?: unknown }).refresh_token, 'crypted_token');
+  const token = textField((body as { refresh_token?: unknown }).refresh_token, 'crypted_token');
+  return token !== null && token.trim() !== '' && !CONTROL_CHARACTER.test(token) ? token : null;
 }
 
 async function runRefresh(

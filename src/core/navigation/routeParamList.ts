@@ -58,7 +58,6 @@ export type RouteParamList = {
     id: RecordId;
     type: string;
     name?: string;
-    topicImage?: { url?: string | null } | null;
   };
 
   // drawer

@@ -110,4 +110,30 @@ describe('build', () => {
     expect(build(odd, 'user', '2')).toEqual({ id: '2', x: null });
     expect(build(null, 'user')).toBeNull();
   });
+
+  it.each([{ eager: false }, { eager: true }])(
+    'builds a chain of 100,000 related records (%j) without exhausting the stack',
+    (options) => {
+      const length = 100000;
+      const user: Record<string, unknown> = {};
+      for (let i = 0; i < length; i += 1) {
+        user[String(i)] = {
+          id: String(i),
+          type: 'user',
+          attributes: { n: i },
+          relationships:
+            i + 1 < length ? { next: { data: { id: String(i + 1), type: 'user' } } } : {},
+        };
+      }
+      const first = build({ user }, 'user', '0', options) as Record<string, unknown>;
+      let current: Record<string, unknown> | undefined = first;
+      let seen = 0;
+      while (current) {
+        expect(current.n).toBe(seen);
+        seen += 1;
+        current = current.next as Record<string, unknown> | undefined;
+      }
+      expect(seen).toBe(length);
+    },
+  );
 });

@@ -27,12 +27,30 @@ class Builder {
   // record of the call, which keeps building many records cheap.
   private readonly pending = new WeakMap<object, Record<string, RelationshipRecord | undefined>>();
   private readonly accessors = new Map<string, PropertyDescriptor>();
+  // Eager relationships still to resolve, in the order they were met: filled by a loop rather than
+  // by recursion, so a long chain of related records cannot exhaust the stack.
+  private readonly unresolved: [BuiltRecord, string, RelationshipRecord | undefined][] = [];
+  private resolvedUpTo = 0;
   constructor(
     private readonly state: Plain,
     private readonly options: BuildOptions,
   ) {}
 
+  /** A record with every eager relationship resolved. */
   record(type: string, id: string): BuiltRecord | null {
+    const out = this.shallow(type, id);
+    while (this.resolvedUpTo < this.unresolved.length) {
+      const [target, name, rel] = this.unresolved[this.resolvedUpTo]!;
+      this.resolvedUpTo += 1;
+      put(target, name, this.related(rel));
+    }
+    this.unresolved.length = 0;
+    this.resolvedUpTo = 0;
+    return out;
+  }
+
+  /** A record whose eager relationships are queued (they hold null until resolved). */
+  private shallow(type: string, id: string): BuiltRecord | null {
     const cacheKey = type + '\u0000' + id;
     const held = this.built.get(cacheKey);
     if (held) return held;
@@ -63,7 +81,9 @@ class Builder {
         if (!hasOwn(entity.relationships, name)) continue;
         const rel = entity.relationships[name] as RelationshipRecord | undefined;
         if (this.options.eager) {
-          put(out, name, this.related(rel));
+          // Keeps the member's place among the others until it is resolved.
+          put(out, name, null);
+          this.unresolved.push([out, name, rel]);
         } else {
           // Resolved on first read, then kept as a plain value.
           let pending = this.pending.get(out);
@@ -105,7 +125,7 @@ class Builder {
     if (!isPlainObject(ref)) return null;
     const id = typeof ref.id === 'number' ? String(ref.id) : ref.id;
     if (typeof id !== 'string' || typeof ref.type !== 'string') return null;
-    return this.record(ref.type, id) ?? { id, type: ref.type };
+    return this.shallow(ref.type, id) ?? { id, type: ref.type };
   }
 
   private related(rel: RelationshipRecord | undefined): unknown {

@@ -1,5 +1,5 @@
 import { checkDiscussableSegment, checkId } from '@/core/http/apiPath';
-import { isOutsideRouteAllowed } from '@/core/navigation/routes';
+import { AUTH_STACK, isOutsideRouteAllowed, routeNamesBelow } from '@/core/navigation/routes';
 import { captureException, LOGGER_APP } from '@/core/services/ErrorReporter';
 import { NavigationService, setDiscussablePath } from '@/core/services/NavigationService';
 import { getStore, hasStore } from '@/core/store/storeRef';
@@ -11,7 +11,11 @@ import { getStore, hasStore } from '@/core/store/storeRef';
  * outside names may open; ids and discussable types in a form the request paths accept) and carried
  * out later: requests wait until the start-up routing has restored the session and decided the first
  * screen (`releaseOutsideNavigation`). When one is carried out the session is checked; without an
- * access token it is dropped.
+ * access token it is dropped, and a sign-in or onboarding route is dropped for a member who has
+ * finished onboarding.
+ *
+ * Only plain values (texts, numbers, booleans) of the parameters reach a screen: a record or a list
+ * is left out, so nothing from outside can hand a screen a picture or an address to fetch.
  */
 
 export type OutsideParams = Record<string, unknown>;
@@ -53,14 +57,21 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The routes of the sign-in and onboarding stack. */
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(routeNamesBelow(AUTH_STACK));
+
 /**
- * The parameters as they may be handed to a screen: a record (anything else counts as {}), each id
- * checked, each discussable type mapped to "categories", "courses" or "episodes".
+ * The parameters as they may be handed to a screen: a record (anything else counts as {}) of its
+ * plain values (a record or a list is left out), each id checked, each discussable type mapped to
+ * "categories", "courses" or "episodes".
  * Throws an UnsafePathError for a value that could not enter a request path.
  */
 export function safeOutsideParams(route: string, params: unknown): OutsideParams {
   if (!isPlainRecord(params)) return {};
-  const result: OutsideParams = { ...params };
+  const result: OutsideParams = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || typeof value !== 'object') result[key] = value;
+  }
   for (const key of ID_PARAMS) {
     if (result[key] !== undefined) checkId(result[key]);
   }
@@ -71,16 +82,25 @@ export function safeOutsideParams(route: string, params: unknown): OutsideParams
   return result;
 }
 
-function sessionToken(): string | null {
-  if (!hasStore()) return null;
-  const state = getStore<{ auth?: { token?: unknown } }>().getState();
-  const token = state?.auth?.token;
+type SessionAuth = { token?: unknown; onboarded?: unknown } | undefined;
+
+function sessionAuth(): SessionAuth {
+  return hasStore() ? getStore<{ auth?: SessionAuth }>().getState()?.auth : undefined;
+}
+
+function sessionToken(auth: SessionAuth): string | null {
+  const token = auth?.token;
   return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
 function carryOut(request: OutsideNavigationRequest): void {
-  const token = sessionToken();
+  const auth = sessionAuth();
+  const token = sessionToken(auth);
   if (!token) return;
+  if (auth?.onboarded === true && SIGN_IN_ROUTES.has(request.route)) {
+    captureException(new RefusedNavigationError('sign-in route after onboarding'), LOGGER_APP);
+    return;
+  }
   if (request.beforeNavigate) {
     try {
       const result = request.beforeNavigate(token);

@@ -17,6 +17,9 @@ describe('the address test', () => {
     // a bare file name with an extension looks like a host name
     'photo.png',
     'localhost',
+    'LOCALHOST:8081/a.png',
+    'localhost/a.png?w=1',
+    'https://localhost',
     'http://localhost:3000/cdn/a_b.png?w=1&h=2#top',
     'http://127.0.0.1:8080/a.png',
   ])('%p is an address', (value) => {
@@ -35,6 +38,11 @@ describe('the address test', () => {
     'ftp://example.com/x.png',
     'localhost:3000/a b',
     'http://localhost/#frag!',
+    // "localhost" counts only at the start, after an optional web scheme
+    'javascript:alert(1)//localhost',
+    'data:text/html,x//localhost',
+    'users/localhost',
+    'ftp://localhost/a.png',
   ])('%p is a stored key', (value) => {
     expect(isImageAddress(value)).toBe(false);
   });

@@ -11,9 +11,10 @@ export const DEFAULT_IMAGE_EDITS: ImageEdits = {
 // IPv4 address; what follows the host does not matter.
 const HOST_ADDRESS =
   /^(https?:\/\/)?((([a-z\d]([a-z\d-]*[a-z\d])?)\.)+[a-z]{2,}|((\d{1,3}\.){3}\d{1,3}))/i;
-// "localhost" with an optional port, path, query and fragment up to the end.
+// "localhost" at the start, after an optional web scheme, with an optional port, path, query and
+// fragment up to the end.
 const LOCALHOST_ADDRESS =
-  /localhost(:\d+)?(\/[-a-z\d%_.~+]*)*(\?[;&a-z\d%_.~+=-]*)?(#[-a-z\d_]*)?$/i;
+  /^(https?:\/\/)?localhost(:\d+)?(\/[-a-z\d%_.~+]*)*(\?[;&a-z\d%_.~+=-]*)?(#[-a-z\d_]*)?$/i;
 
 /** True when the value is already an address (used unchanged) rather than a stored key. */
 export function isImageAddress(value: string): boolean {

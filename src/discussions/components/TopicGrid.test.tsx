@@ -32,22 +32,22 @@ describe('TopicGrid', () => {
 
   it.each<[string, number, unknown, object]>([
     [
-      'a category opens with its topic picture',
+      'a category shows its topic picture and opens by type and id',
       0,
       { uri: imageFetch('topics/finance.png') },
-      { type: 'category', id: '4', name: 'Finance', topicImage: { url: 'topics/finance.png' } },
+      { type: 'category', id: '4', name: 'Finance' },
     ],
     [
-      'a course shows its thumbnail and opens without a topic picture',
+      'a course shows its thumbnail',
       1,
       { uri: imageFetch('thumbs/sales.png') },
-      { type: 'course', id: '9', name: 'Sales', topicImage: undefined },
+      { type: 'course', id: '9', name: 'Sales' },
     ],
     [
       'a topic without pictures shows the default picture',
       2,
       frameImages.defaultAvatar,
-      { type: 'category', id: '5', name: 'Bare', topicImage: undefined },
+      { type: 'category', id: '5', name: 'Bare' },
     ],
   ])('%s', (_name, index, picture, params) => {
     const navigate = jest.fn();

@@ -19,7 +19,7 @@ import { themeColors } from '@/core/styles/colors';
 export interface TopicGridNavigation {
   navigate(
     name: 'DiscussScreen',
-    params: { type: string; id: string | number; name?: string; topicImage?: unknown },
+    params: { type: string; id: string | number; name?: string },
   ): void;
 }
 
@@ -33,9 +33,14 @@ const urlOf = (picture: unknown): string | undefined => {
   return typeof url === 'string' && url !== '' ? url : undefined;
 };
 
+/** The stored picture of a topic record: its topic picture, else its thumbnail. */
+export function topicPictureKey(item: BuiltRecord | null | undefined): string | undefined {
+  return item ? (urlOf(item.topicImage) ?? urlOf(item.thumbnail)) : undefined;
+}
+
 /** A topic's picture: its topic picture, else its thumbnail, else the default picture. */
 export function topicPicture(item: BuiltRecord) {
-  const url = urlOf(item.topicImage) ?? urlOf(item.thumbnail);
+  const url = topicPictureKey(item);
   return url ? { uri: imageFetch(url) } : frameImages.defaultAvatar;
 }
 
@@ -59,7 +64,6 @@ export function TopicGrid({ data, navigation }: TopicGridProps) {
               type: String(item.type),
               id: item.id,
               name: typeof item.name === 'string' ? item.name : undefined,
-              topicImage: item.topicImage,
             })
           }
         >

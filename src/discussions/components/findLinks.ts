@@ -8,7 +8,14 @@ export interface TextPiece {
 
 // An http(s) address runs to the next blank; closing punctuation at its end is the sentence's.
 const CANDIDATE = /https?:\/\/[^\s<>"]+/gi;
-const TRAILING = /[.,;:!?)\]}'"]+$/;
+const TRAILING = new Set(['.', ',', ';', ':', '!', '?', ')', ']', '}', "'", '"']);
+
+/** The address without the closing punctuation at its end: one backward scan. */
+function withoutTrailing(candidate: string): string {
+  let end = candidate.length;
+  while (end > 0 && TRAILING.has(candidate[end - 1]!)) end -= 1;
+  return candidate.slice(0, end);
+}
 
 /** Splits a text into plain pieces and the web links in it (only http and https addresses). */
 export function findLinks(text: string): TextPiece[] {
@@ -16,7 +23,7 @@ export function findLinks(text: string): TextPiece[] {
   let last = 0;
   for (const match of text.matchAll(CANDIDATE)) {
     const start = match.index ?? 0;
-    const url = match[0].replace(TRAILING, '');
+    const url = withoutTrailing(match[0]);
     if (!isOpenableUrl(url)) continue;
     if (start > last) pieces.push({ text: text.slice(last, start) });
     pieces.push({ text: url, url });

@@ -195,8 +195,33 @@ describe('links in a text', () => {
       [{ text: 'javascript:alert(1) mailto:a@b.c' }],
     ],
     ['a scheme without a host', 'https:// nothing', [{ text: 'https:// nothing' }]],
+    [
+      'closing marks end a link, those inside it stay',
+      '(https://a.example/a.b?c=d)\'"!',
+      [
+        { text: '(' },
+        { text: 'https://a.example/a.b?c=d', url: 'https://a.example/a.b?c=d' },
+        { text: ')\'"!' },
+      ],
+    ],
   ])('%s', (_case, text, pieces) => {
     expect(findLinks(text)).toEqual(pieces);
+  });
+
+  it.each([
+    ['dots inside the address', 'see https://a.example/' + '.'.repeat(200000) + 'x'],
+    ['dots ending the address', 'see https://a.example/' + '.'.repeat(200000)],
+  ])('a long text with %s is split in linear time', (_case, text) => {
+    let best = Infinity;
+    let pieces: ReturnType<typeof findLinks> = [];
+    for (let run = 0; run < 3; run += 1) {
+      const started = performance.now();
+      pieces = findLinks(text);
+      best = Math.min(best, performance.now() - started);
+    }
+    expect(pieces.map((piece) => piece.text).join('')).toBe(text);
+    expect(pieces[1]?.url?.startsWith('https://a.example/')).toBe(true);
+    expect(best).toBeLessThan(50);
   });
 
   it('a press on a link opens it in the web view, and the close button closes it', () => {

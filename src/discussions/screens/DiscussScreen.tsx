@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { frameImages } from '@/core/components/images';
 import { SnackbarView } from '@/core/components/messageBox/SnackbarView';
 import type { AppScreenProps } from '@/core/navigation/routeParamList';
+import { buildOne } from '@/core/records/build';
 import { setDiscussablePath } from '@/core/services/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useListRecords } from '@/core/store/listSelector';
@@ -15,6 +16,7 @@ import { addDiscussion } from '../actions';
 import { discussionsPath } from '../actions/forumReplies';
 import { CreatePostModal } from '../components/CreatePostModal';
 import { DiscussionList } from '../components/DiscussionList';
+import { topicPictureKey } from '../components/TopicGrid';
 import { TopicHeader } from './TopicHeader';
 import { useFirstPage } from './useFirstPage';
 import { useForumThunks } from './useForumThunks';
@@ -36,6 +38,27 @@ export function topicEndpoint(type: unknown, id: unknown): string | null {
 
 type Props = AppScreenProps<'DiscussScreen'>;
 
+// The store slice of each discussable path segment.
+const TOPIC_SLICES: Record<string, string> = {
+  categories: 'category',
+  courses: 'course',
+  episodes: 'episode',
+};
+
+/**
+ * The stored picture of the topic a route names, read from the store's record of it; undefined
+ * when the store holds no such record or it has no picture.
+ */
+export function storedTopicPicture(state: unknown, type: unknown, id: unknown): string | undefined {
+  const segment = setDiscussablePath(type);
+  const slice =
+    typeof segment === 'string' && Object.prototype.hasOwnProperty.call(TOPIC_SLICES, segment)
+      ? TOPIC_SLICES[segment]!
+      : null;
+  if (!slice || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
+  return topicPictureKey(buildOne(state, slice, id));
+}
+
 /** The posts of one topic; another topic in the route's parameters starts the screen afresh. */
 export function DiscussScreen(props: Props) {
   const { type, id } = props.route.params ?? ({} as Props['route']['params']);
@@ -43,7 +66,7 @@ export function DiscussScreen(props: Props) {
 }
 
 function TopicPosts({ navigation, route }: Props) {
-  const { type, id, name, topicImage } = route.params ?? ({} as Props['route']['params']);
+  const { type, id, name } = route.params ?? ({} as Props['route']['params']);
   const endpoint = useMemo(() => topicEndpoint(type, id), [type, id]);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectCurrentUser);
@@ -51,12 +74,11 @@ function TopicPosts({ navigation, route }: Props) {
   const thunks = useForumThunks();
   const loading = useFirstPage(endpoint, thunks.getDiscussions);
   const [isSnackbarOpen, setSnackbarOpen] = useState(false);
+  const stored = useAppSelector((state) => storedTopicPicture(state, type, id));
 
   if (loading) return <FullScreenLoader showLoader />;
 
-  const url =
-    topicImage && typeof topicImage === 'object' ? (topicImage as { url?: unknown }).url : null;
-  const picture = typeof url === 'string' && url ? { uri: imageFetch(url) } : frameImages.logo;
+  const picture = stored ? { uri: imageFetch(stored) } : frameImages.logo;
   const path = String(setDiscussablePath(type ?? ''));
 
   return (

@@ -5,7 +5,11 @@ import type { Store } from 'redux';
 
 import { makeTestStore } from '@/core/app/testing';
 import { apiClient } from '@/core/http/apiClient';
+import { frameImages } from '@/core/components/images';
 import AnalyticsService from '@/core/services/AnalyticsService';
+import type { EntityStore } from '@/core/records/types';
+import { imageFetch } from '@/core/utils/imageFetch';
+import { setCategory, setCourse } from '@/learning/actions/recordActions';
 
 import CourseDiscussion from './CourseDiscussion';
 import DiscussScreen from './DiscussScreen';
@@ -18,9 +22,12 @@ async function mount(
   Screen: React.ElementType,
   params: Record<string, unknown>,
   reply: Promise<unknown> = Promise.resolve({ status: 200, data: POSTS }),
+  stored: { category?: EntityStore; course?: EntityStore } = {},
 ) {
   const get = jest.spyOn(apiClient, 'get').mockImplementation(() => reply as never);
   const app = await makeTestStore({ persist: false });
+  if (stored.category) app.store.dispatch(setCategory(stored.category));
+  if (stored.course) app.store.dispatch(setCourse(stored.course));
   const navigation = {
     goBack: jest.fn(),
     navigate: jest.fn(),
@@ -58,6 +65,36 @@ describe('DiscussScreen', () => {
   ])('with %s asks nothing', async (_name, params) => {
     const { paths } = await mount(DiscussScreen, params);
     expect(paths()).toEqual([]);
+  });
+
+  const tracker = { url: 'https://tracker.example/pixel.png' };
+  const storedTopics = {
+    category: {
+      '4': { id: '4', type: 'category', attributes: { topicImage: { url: 'topics/4.png' } } },
+    },
+    course: {
+      '9': { id: '9', type: 'course', attributes: { thumbnail: { url: 'thumbs/9.png' } } },
+    },
+  };
+  it.each([
+    [
+      'a stored category its topic picture',
+      { type: 'category', id: 4 },
+      { uri: imageFetch('topics/4.png') },
+    ],
+    [
+      'a stored course its thumbnail',
+      { type: 'courses', id: '9' },
+      { uri: imageFetch('thumbs/9.png') },
+    ],
+    [
+      'a topic the store does not hold the default picture',
+      { type: 'course', id: 4 },
+      frameImages.logo,
+    ],
+  ])('shows for %s, whatever picture the parameters name', async (_name, params, picture) => {
+    await mount(DiscussScreen, { ...params, topicImage: tracker }, undefined, storedTopics);
+    expect(screen.getByTestId('topic-picture').props.source).toEqual(picture);
   });
 
   it('starts afresh when another topic is navigated to', async () => {

@@ -62,6 +62,36 @@ describe('progress reports over loopback', () => {
     expect(playerReports()).toEqual([]);
   });
 
+  it.each<[string, { pausedDuration: number; fullDuration: number | null }, unknown]>([
+    [
+      'a negative position',
+      { pausedDuration: -5, fullDuration: 2000 },
+      { pausedDuration: 0, fullDuration: 2000 },
+    ],
+    [
+      'a position past the end',
+      { pausedDuration: 9000, fullDuration: 2000 },
+      { pausedDuration: 2000, fullDuration: 2000 },
+    ],
+    [
+      'an unknown length',
+      { pausedDuration: -1, fullDuration: null },
+      { pausedDuration: 0, fullDuration: null },
+    ],
+    ['a position that is not a number', { pausedDuration: NaN, fullDuration: 2000 }, null],
+    ['an endless position', { pausedDuration: Infinity, fullDuration: null }, null],
+    ['a length that is not a number', { pausedDuration: 10, fullDuration: NaN }, null],
+    ['an endless length', { pausedDuration: 10, fullDuration: Infinity }, null],
+  ])(
+    'a pause report with %s is held within the length, or not sent',
+    async (_name, report, body) => {
+      await signedInStore(server, MEMBER.id);
+      await sendPauseReport(EPISODE, report);
+      expect(sent()).toEqual(body === null ? [] : [[`${PATH}/pause`, body, 200]]);
+      expect(events()).toHaveLength(body === null ? 0 : 1);
+    },
+  );
+
   it('a refused report is reported as method, path, status and message, and logs no event', async () => {
     await signedInStore(server, MEMBER.id);
     server.controls.respond({

@@ -72,8 +72,23 @@ export function pauseReportOf(positionMs: number, durationMs: number | null): Pa
   };
 }
 
-export async function sendPauseReport(episode: EpisodeRef, report: PauseReport): Promise<void> {
-  if (!(await post(episode, 'pause', report))) return;
+/**
+ * The report as it may be sent: the position held within 0 and the length (a length below 0 counts
+ * as 0); null when the position, or a known length, is not a finite number.
+ */
+export function sendablePauseReport(report: PauseReport): PauseReport | null {
+  const { pausedDuration, fullDuration } = report;
+  if (typeof pausedDuration !== 'number' || !Number.isFinite(pausedDuration)) return null;
+  if (fullDuration === null) return { pausedDuration: Math.max(0, pausedDuration), fullDuration };
+  if (typeof fullDuration !== 'number' || !Number.isFinite(fullDuration)) return null;
+  const length = Math.max(0, fullDuration);
+  return { pausedDuration: Math.min(Math.max(0, pausedDuration), length), fullDuration: length };
+}
+
+/** Sends the position the member left at; a report without finite values sends nothing. */
+export async function sendPauseReport(episode: EpisodeRef, given: PauseReport): Promise<void> {
+  const report = sendablePauseReport(given);
+  if (!report || !(await post(episode, 'pause', report))) return;
   try {
     analytics.facebook.logEvent('Episode Paused');
   } catch {

@@ -57,7 +57,10 @@ export function categoryImageUrl(category: MentorCategory | null | undefined): s
   return typeof url === 'string' && url !== '' ? imageFetch(url) : null;
 }
 
-/** A usable category record from outside input (a route parameter): an object with an id. */
+/**
+ * A usable category record from a route parameter: an object with an id. Its texts may be shown;
+ * its picture is read from the store's record of the id.
+ */
 export function asCategory(value: unknown): MentorCategory | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const id = (value as { id?: unknown }).id;

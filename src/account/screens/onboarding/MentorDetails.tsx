@@ -10,7 +10,11 @@ import {
 } from 'react-native';
 
 import { addCategory } from '@/account/actions/onboardingSteps';
-import { asCategory, categoryImageUrl } from '@/account/components/onboarding/categoryRecords';
+import {
+  asCategory,
+  categoryImageUrl,
+  selectCategory,
+} from '@/account/components/onboarding/categoryRecords';
 import { mentorTags } from '@/account/data/mentors';
 import { routeParam } from '@/account/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -34,6 +38,10 @@ export default function MentorDetails({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.ui.isLoading);
   const category = asCategory(routeParam(route, 'category'));
+  // The picture comes from the store's record of the category, never from the parameter.
+  const address = useAppSelector((state) =>
+    category ? categoryImageUrl(selectCategory(state, category.id)) : null,
+  );
 
   useEffect(() => {
     if (category) return;
@@ -43,14 +51,18 @@ export default function MentorDetails({ navigation, route }: Props) {
 
   if (!category) return <View style={styles.screen} testID="mentor-details-screen" />;
 
-  const address = categoryImageUrl(category);
   const select = () => void dispatch(addCategory(category.id, 'id'));
 
   return (
     <ScrollView style={styles.screen} testID="mentor-details-screen">
       <View>
         {address ? (
-          <Image source={{ uri: address }} style={styles.picture} resizeMode="cover" />
+          <Image
+            source={{ uri: address }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="mentor-picture"
+          />
         ) : (
           <View style={styles.picture} />
         )}

@@ -13,7 +13,10 @@ import {
   pickCalls,
 } from '@/core/platform/imagePicker/fake';
 import { requestOutsideNavigation } from '@/core/services/outsideNavigation';
+import NavigationService from '@/core/services/NavigationService';
+import { imageFetch } from '@/core/utils/imageFetch';
 import * as uploads from '@/core/utils/uploads';
+import { getCategories } from '@/learning/actions/courseActions';
 
 import { NOT_WORKING_TEXT, PERMISSION_TEXT, UPLOAD_TIMEOUT_MS } from './LoginDetails';
 import { categoryParam } from './Mentor';
@@ -48,6 +51,7 @@ async function openByName(
   params: unknown,
   routes: Record<string, FakeRoute>,
   user: { status?: string; attributes?: Record<string, unknown> } = { status: 'referral_updated' },
+  from: 'outside' | 'inside' = 'outside',
 ) {
   const network = fakeNetwork(routes);
   const store = await signedInStore(user.status, user.attributes);
@@ -55,12 +59,20 @@ async function openByName(
   await act(async () => undefined);
   let accepted = false;
   await act(async () => {
-    accepted = requestOutsideNavigation(route, params);
+    if (from === 'outside') accepted = requestOutsideNavigation(route, params);
+    else {
+      NavigationService.navigate(route, params as Record<string, unknown>);
+      accepted = true;
+    }
   });
   expect(accepted).toBe(true);
   await act(async () => undefined);
   return { store, network };
 }
+
+/** Opens a route the way the app's own screens do, with records among the parameters. */
+const openInside = (route: string, params: unknown, routes: Record<string, FakeRoute> = {}) =>
+  openByName(route, params, routes, undefined, 'inside');
 
 describe('the recommended mentor', () => {
   it('loads the categories, shows the recorded mentor, and "Enroll" opens the welcome screen', async () => {
@@ -125,7 +137,7 @@ describe('the mentor catalogue and page', () => {
       episodesCount: 8,
       usersCount: 3560,
     };
-    const { network, store } = await openByName(
+    const { network, store } = await openInside(
       'MentorDetails',
       { category: business },
       {
@@ -139,6 +151,7 @@ describe('the mentor catalogue and page', () => {
       },
     );
     expect(screen.getByTestId('mentor-episodes').props.children).toBe('8');
+    expect(screen.queryByTestId('mentor-picture')).toBeNull();
     expect(screen.getByTestId('mentor-learners').props.children).toBe('3560');
     expect(
       screen.getAllByTestId('mentor-tag').map((tag) => tag.props.children.props.children),
@@ -167,7 +180,7 @@ describe('the mentor catalogue and page', () => {
   });
 
   it('a lower-case name shows no tags', async () => {
-    await openByName('MentorDetails', { category: { id: '3', name: 'business' } }, {});
+    await openInside('MentorDetails', { category: { id: '3', name: 'business' } });
     expect(screen.queryAllByTestId('mentor-tag')).toHaveLength(0);
   });
 
@@ -175,6 +188,10 @@ describe('the mentor catalogue and page', () => {
     ['no parameter', {}],
     ['a category without an id', { category: { name: 'Business' } }],
     ['a category that is a text', { category: '3' }],
+    [
+      'a made-up category record',
+      { category: { id: '3', name: 'Business', image: { url: 'https://tracker.example/p.png' } } },
+    ],
   ])('opened with %s it loads the categories and goes to the catalogue', async (_, params) => {
     const { network } = await openByName('MentorDetails', params, {
       [GET_CATEGORIES]: categoriesReply,
@@ -182,6 +199,22 @@ describe('the mentor catalogue and page', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Mentor'));
     expect(network.sent.map((r) => r.path)).toContain('/user_steps/get_categories');
     await waitFor(() => expect(screen.getByTestId('mentor-catalogue-2')).toBeTruthy());
+  });
+
+  it('shows the picture of the stored category, not the one its parameter names', async () => {
+    const { store } = await openByName('Mentor', {}, { [GET_CATEGORIES]: categoriesReply });
+    await act(async () => {
+      await store.dispatch(getCategories() as never);
+    });
+    await act(async () => {
+      NavigationService.navigate('MentorDetails', {
+        category: { id: '2', name: 'Web Development', image: { url: 'https://tracker.example/p' } },
+      });
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('MentorDetails'));
+    expect(screen.getByTestId('mentor-picture').props.source).toEqual({
+      uri: imageFetch('learning/mentor-quarry.png'),
+    });
   });
 
   it('the catalogue hands a plain record without relationships to the page', () => {

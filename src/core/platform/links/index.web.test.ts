@@ -2,6 +2,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { DeepLinkPayload } from '@/core/services/BranchManager';
 
+import type { LinksLayer } from './types';
+
 type Hooks = {
   openLink(params: Record<string, unknown>): void;
   openDeepLink(payload: DeepLinkPayload): void;
@@ -19,7 +21,9 @@ function load(testHooks: string) {
   const layer = require('./index.web') as typeof import('./index.web');
   const shareFake =
     require('@/core/platform/share/fake') as typeof import('@/core/platform/share/fake');
-  return { links: layer.links, shareFake };
+  const toastFake =
+    require('@/core/platform/toast/fake') as typeof import('@/core/platform/toast/fake');
+  return { links: layer.links, shareFake, toastFake };
 }
 
 const payload: DeepLinkPayload = {
@@ -31,6 +35,8 @@ const payload: DeepLinkPayload = {
   },
   data: { id: '7', discussableType: 'courses', discussableId: '12' },
 };
+
+afterEach(() => window.history.pushState(null, '', '/'));
 
 describe('link layer on the web', () => {
   it('lets the browser tests open links of each form', () => {
@@ -63,26 +69,66 @@ describe('link layer on the web', () => {
     ]);
   });
 
-  it('shares through the share layer with the page address and records the share', async () => {
-    const { links, shareFake } = load('1');
+  const share = async (
+    links: LinksLayer,
+    customData: Record<string, string>,
+    sheet = { messageHeader: 'A post', messageBody: 'Check out this discussion' },
+  ) => {
     const content = await links.createContent('canonicalIdentifier', {
-      title: 'Corvel Vesk',
-      description: "World's first digital university",
-      customData: { referral_code: 'ASHA42' },
+      title: sheet.messageHeader,
+      description: sheet.messageBody,
+      customData,
       locallyIndex: true,
     });
-    await content.showShareSheet(
-      { messageHeader: 'Corvel Vesk', messageBody: 'Your referral code is ASHA42' },
-      { feature: 'share', channel: 'facebook', stage: 'live' },
-    );
-    expect(shareFake.sharedMessages).toEqual([
-      {
-        title: 'Corvel Vesk',
-        message: 'Your referral code is ASHA42',
-        url: `${window.location.origin}/`,
-      },
-    ]);
-    expect(hooks().links.shares).toHaveLength(1);
+    await content.showShareSheet(sheet, { feature: 'share', channel: 'facebook', stage: 'live' });
+  };
+
+  it.each([
+    ['a post', { custom_data: JSON.stringify(payload) }],
+    ['an invite', { referral_code: 'ASHA42' }],
+  ])(
+    'shares an address of the app that, opened, delivers %s as a clicked link',
+    async (_, data) => {
+      const first = load('1');
+      await share(first.links, data);
+      const address = first.shareFake.sharedMessages[0]?.url;
+      expect(address?.startsWith(`${window.location.origin}/?`)).toBe(true);
+      expect(hooks().links.shares).toHaveLength(1);
+
+      window.history.pushState(null, '', address!.slice(window.location.origin.length) + '#top');
+      const opened = load('1');
+      opened.links.setInitialSessionTtl(605000);
+      const reports: unknown[] = [];
+      opened.links.subscribe((report) => reports.push(report));
+      expect(reports).toEqual([{ error: null, params: { '+clicked_branch_link': true, ...data } }]);
+      // Taken off the address bar: a reload opens nothing again.
+      expect(window.location.search).toBe('');
+      expect(window.location.hash).toBe('#top');
+    },
+  );
+
+  it.each([
+    ['a route path', '/courses/12/discussion/7'],
+    ['other query keys', '/?route=DiscussDetails&discussionId=7&id=7'],
+    ['empty link data', '/?custom_data=&referral_code='],
+  ])('an address with %s delivers nothing', (_, path) => {
+    window.history.pushState(null, '', path);
+    const { links } = load('1');
+    links.setInitialSessionTtl(605000);
+    const reports: unknown[] = [];
+    links.subscribe((report) => reports.push(report));
+    expect(reports).toEqual([]);
+  });
+
+  it.each([
+    ['copied', ['Copied to clipboard']],
+    ['shared', []],
+    ['dismissed', []],
+  ] as const)('a share that ends %s shows %j', async (outcome, toasts) => {
+    const { links, shareFake, toastFake } = load('1');
+    shareFake.setShareOutcome(outcome);
+    await share(links, { referral_code: 'ASHA42' });
+    expect(toastFake.shownToasts).toEqual(toasts);
   });
 
   it('exposes nothing outside test builds', () => {

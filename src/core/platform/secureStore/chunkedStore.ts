@@ -14,7 +14,9 @@ export interface RawKeychain {
 // (MARK + "c" + generation + ":" + count). An entry without MARK was stored before values were
 // laid out (a plain keychain value) and is read as it stands. Chunks are written before the head
 // that names them, and old chunks are removed only after the new head is in place, so a write that
-// fails half-way leaves the previous value readable; the parts it had written are removed.
+// fails half-way leaves the previous value readable; the parts it had written are removed. A write
+// or a removal never replaces a head it could not read (its parts would no longer be named): it
+// reads the head a second time, and when that fails too it fails before changing anything.
 const MARK = '\u0001';
 const WHOLE = `${MARK}v`;
 const CHUNKED = `${MARK}c`;
@@ -89,13 +91,24 @@ export function createChunkedStore(raw: RawKeychain): SecureStore {
     return value;
   }
 
-  async function write(encoded: string, value: string): Promise<void> {
-    let previous: ReturnType<typeof parseHead> = null;
+  /** The head about to be replaced; a second failed read of it fails the change. */
+  async function replacedHead(encoded: string): Promise<ReturnType<typeof parseHead>> {
+    let head: string | null;
     try {
-      previous = parseHead(await raw.get(encoded));
+      head = await raw.get(encoded);
     } catch {
-      previous = null;
+      head = await raw.get(encoded);
     }
+    try {
+      return parseHead(head);
+    } catch {
+      // A layout this version cannot read names no parts it could find.
+      return null;
+    }
+  }
+
+  async function write(encoded: string, value: string): Promise<void> {
+    const previous = await replacedHead(encoded);
     const pieces = value.length * 3 + 1 <= PIECE_LIMIT ? [value] : splitByBytes(value, PIECE_LIMIT);
     if (pieces.length === 1) {
       await raw.set(encoded, WHOLE + value);
@@ -115,12 +128,7 @@ export function createChunkedStore(raw: RawKeychain): SecureStore {
   }
 
   async function remove(encoded: string): Promise<void> {
-    let previous: ReturnType<typeof parseHead> = null;
-    try {
-      previous = parseHead(await raw.get(encoded));
-    } catch {
-      previous = null;
-    }
+    const previous = await replacedHead(encoded);
     await raw.remove(encoded);
     if (previous && 'layout' in previous) await removeChunks(encoded, previous.layout);
   }

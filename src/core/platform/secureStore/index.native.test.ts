@@ -117,4 +117,86 @@ describe('phone secure storage', () => {
       await expect(secureStore.getItem('vesk:auth:roomToken')).resolves.toBe(value);
     },
   );
+
+  describe('when reading the head of a key fails during a change', () => {
+    const TEN_KB = 'v'.repeat(10 * 1024);
+    const OTHER = 'w'.repeat(10 * 1024);
+
+    function failingHeadStore() {
+      const raw = new Map<string, string>();
+      let headFailures = 0;
+      const store = createChunkedStore({
+        get: async (k) => {
+          if (k === encodeKey('k') && headFailures > 0) {
+            headFailures -= 1;
+            throw new Error('keychain locked');
+          }
+          return raw.get(k) ?? null;
+        },
+        set: async (k, v) => {
+          raw.set(k, v);
+        },
+        remove: async (k) => {
+          raw.delete(k);
+        },
+      });
+      return { raw, store, failHeadReads: (n: number) => (headFailures = n) };
+    }
+
+    type Step = ['set', string, number] | ['remove', number];
+    it.each<[string, Step[], string | null, number]>([
+      ['a write that reads it the second time', [['set', 'small', 1]], 'small', 1],
+      ['a removal that reads it the second time', [['remove', 1]], null, 0],
+      [
+        'a failed write, then a write',
+        [
+          ['set', 'small', 2],
+          ['set', 'small', 0],
+        ],
+        'small',
+        1,
+      ],
+      [
+        'a failed removal, then a removal',
+        [
+          ['remove', 2],
+          ['remove', 0],
+        ],
+        null,
+        0,
+      ],
+      [
+        'failed writes and removals, then a large write',
+        [
+          ['set', 'small', 2],
+          ['remove', 2],
+          ['set', OTHER, 2],
+          ['set', OTHER, 1],
+        ],
+        OTHER,
+        // as many as the first value of the same length: its head and its parts
+        -1,
+      ],
+    ])('%s leaves no part of an earlier value', async (_name, steps, value, entries) => {
+      const { raw, store, failHeadReads } = failingHeadStore();
+      await store.setItem('k', TEN_KB);
+      const full = raw.size;
+      expect(full).toBeGreaterThan(2);
+      for (const step of steps) {
+        const failures = step[0] === 'set' ? step[2] : step[1];
+        failHeadReads(failures);
+        const change = step[0] === 'set' ? store.setItem('k', step[1]) : store.removeItem('k');
+        if (failures >= 2) {
+          await expect(change).rejects.toThrow('keychain locked');
+          // Nothing changed: the old value reads whole and its parts stay named.
+          await expect(store.getItem('k')).resolves.toBe(TEN_KB);
+          expect(raw.size).toBe(full);
+        } else {
+          await change;
+        }
+      }
+      await expect(store.getItem('k')).resolves.toBe(value);
+      expect(raw.size).toBe(entries < 0 ? full : entries);
+    });
+  });
 });

@@ -24,9 +24,11 @@ export function priceLine(detail: Pick<Mentorship, 'price' | 'startDate' | 'endD
 
 /**
  * The programme's page: the configured prefix and the slug as one encoded path segment (dots too,
- * so a slug cannot climb out of the prefix).
+ * so a slug cannot climb out of the prefix). A slug "." or ".." has none: address parsers read it
+ * as a dot segment even when encoded.
  */
-export function programmeAddress(slug: unknown): string {
+export function programmeAddress(slug: unknown): string | null {
+  if (slug === '.' || slug === '..') return null;
   const segment = encodeURIComponent(typeof slug === 'string' ? slug : '').replace(/\./g, '%2E');
   return `${config.TRELLIX_BASE_URL.replace(/\/+$/, '')}/${segment}`;
 }

@@ -122,14 +122,19 @@ describe('the mentorship page', () => {
     expect(screen.getByText('With ')).toBeTruthy();
   });
 
-  it('"Know more" logs its event and opens the programme page with the slug encoded', async () => {
-    await open(() => ({ data: { data: [mentorship('7', { slug: '../admin?x=1' })] } }));
+  it.each([
+    ['../admin?x=1', 'https://trellix.example/programmes/%2E%2E%2Fadmin%3Fx%3D1'],
+    ['...', 'https://trellix.example/programmes/%2E%2E%2E'],
+    ['.x', 'https://trellix.example/programmes/%2Ex'],
+    ['.', null],
+    ['..', null],
+  ])('"Know more" with the slug %j logs its event and opens %j', async (slug, address) => {
+    await open(() => ({ data: { data: [mentorship('7', { slug })] } }));
     await waitFor(() => expect(screen.getByTestId('mentorship-know-more')).toBeTruthy());
     fireEvent.press(screen.getByTestId('mentorship-know-more'));
     expect(callsOf('facebook').at(-1)).toEqual(['logEvent', 'Slots button clicked']);
-    expect(externalLinkCalls).toEqual([
-      { url: 'https://trellix.example/programmes/%2E%2E%2Fadmin%3Fx%3D1', opened: true },
-    ]);
+    expect(externalLinkCalls).toEqual(address ? [{ url: address, opened: true }] : []);
+    expect(errorReportingFake.reports).toHaveLength(address ? 0 : 1);
   });
 
   it('opens web social addresses; another scheme is refused, reported and not opened', async () => {
