@@ -185,7 +185,8 @@ describe('the details form', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Update'));
     });
-    await waitFor(() => expect(reports().length).toBeGreaterThanOrEqual(2));
+    await until(() => reports().length >= 2, 5000, 'the failure reports');
+    await settle();
     expect(dialog.successes()).toEqual([]);
     expect(dialog.errors()).toEqual([]);
     expect(screen.getByTestId('about').props.value).toBe('Morning reader');
@@ -276,7 +277,8 @@ describe('the picture', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Update'));
     });
-    await waitFor(() => expect(http.to(DETAILS)).toHaveLength(1));
+    await until(() => http.to(DETAILS).length === 1, 5000, 'the update request');
+    await settle();
     expect(http.to(DETAILS)[0]?.body).toMatchObject({ user: { image: 'users/7/new.png' } });
   });
 
@@ -299,7 +301,8 @@ describe('the picture', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Update'));
     });
-    await waitFor(() => expect(http.to(DETAILS)).toHaveLength(1));
+    await until(() => http.to(DETAILS).length === 1, 5000, 'the update request');
+    await settle();
     expect(http.to(DETAILS)[0]?.body).toMatchObject({
       user: { about: 'Morning reader', image: 'users/7/new.png' },
     });
