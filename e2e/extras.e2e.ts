@@ -4,24 +4,16 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../server/fixtures/users';
-import { activeRoute, byTestId, logInByEmail, useE2E, visibleText } from './support';
-
-interface Hooks {
-  __vesk: { openDeepLink(payload: unknown): void };
-}
+import { activeRoute, byTestId, logInByEmail, openLink, useE2E, visibleText } from './support';
 
 async function openEpisodeExtras(page: Page, route: string) {
   await logInByEmail(page, MEMBER.email, MEMBER.password);
   await byTestId(page, 'tab-Home').waitFor();
-  await page.evaluate(
-    (name) =>
-      (window as unknown as Hooks).__vesk.openDeepLink({
-        route: name,
-        data: { courseId: '1', episodeId: '1' },
-        meta: { messageHeader: 'An episode', messageBody: 'Have a look' },
-      }),
+  await openLink(page, {
     route,
-  );
+    data: { courseId: '1', episodeId: '1' },
+    meta: { messageHeader: 'An episode', messageBody: 'Have a look' },
+  });
 }
 
 describe("an episode's extras", () => {

@@ -5,13 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../server/fixtures/users';
 import { wireRequest } from '../test/wire';
-import { byTestId, logInByEmail, useE2E } from './support';
+import { byTestId, logInByEmail, openLink, useE2E } from './support';
 
 const API = '/api/v3';
-
-interface Hooks {
-  __vesk: { openDeepLink(payload: unknown): void };
-}
 
 /** Scrolls the visible scroller inside `within` to its end, as a member's fling would leave it. */
 async function scrollToEnd(page: Page, within: string) {
@@ -140,16 +136,11 @@ describe('slow and overlapping replies', () => {
     });
     await logInByEmail(page, MEMBER.email, MEMBER.password);
     await byTestId(page, 'tab-Home').waitFor();
-    await page.waitForFunction(() =>
-      Boolean((window as unknown as Partial<Hooks>).__vesk?.openDeepLink),
-    );
-    await page.evaluate(() =>
-      (window as unknown as Hooks).__vesk.openDeepLink({
-        route: 'DiscussScreen',
-        data: { id: '2', type: 'categories', name: 'Topic' },
-        meta: { messageHeader: 'A topic', messageBody: 'Have a look' },
-      }),
-    );
+    await openLink(page, {
+      route: 'DiscussScreen',
+      data: { id: '2', type: 'categories', name: 'Topic' },
+      meta: { messageHeader: 'A topic', messageBody: 'Have a look' },
+    });
     await byTestId(page, 'discuss-screen').waitFor();
     await byTestId(page, 'item_9').waitFor({ state: 'attached' });
     await scrollToEnd(page, 'discuss-screen');

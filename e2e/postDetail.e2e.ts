@@ -6,28 +6,30 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../server/fixtures/users';
-import { activeRoute, answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
+import {
+  activeRoute,
+  answerTo,
+  byTestId,
+  logInByEmail,
+  openLink,
+  useE2E,
+  visibleText,
+} from './support';
 
 const PICTURE = join(
   fileURLToPath(new URL('..', import.meta.url)),
   'src/assets/images/no-posts.png',
 );
 
-interface Hooks {
-  __vesk: { openDeepLink(payload: unknown): void };
-}
-
 /** The first episode's post of the first course, whose answers come from several members. */
 async function openEpisodePost(page: Page) {
   await logInByEmail(page, MEMBER.email, MEMBER.password);
   await byTestId(page, 'tab-Home').waitFor();
-  await page.evaluate(() =>
-    (window as unknown as Hooks).__vesk.openDeepLink({
-      route: 'DiscussDetails',
-      data: { id: '2', discussableType: 'episodes', discussableId: '1' },
-      meta: { messageHeader: 'A post', messageBody: 'Have a look' },
-    }),
-  );
+  await openLink(page, {
+    route: 'DiscussDetails',
+    data: { id: '2', discussableType: 'episodes', discussableId: '1' },
+    meta: { messageHeader: 'A post', messageBody: 'Have a look' },
+  });
   await byTestId(page, 'DiscussDetail').waitFor();
 }
 

@@ -4,11 +4,10 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MEMBER } from '../server/fixtures/users';
-import { activeRoute, byTestId, logInByEmail, useE2E } from './support';
+import { activeRoute, byTestId, logInByEmail, openLink, useE2E } from './support';
 
 interface Hooks {
   __vesk: {
-    openDeepLink(payload: unknown): void;
     tapPush(message: unknown): void;
     analytics: { calls: { service: string; method: string; args: unknown[] }[] };
   };
@@ -24,13 +23,11 @@ describe('links, pushes and analytics', () => {
     const { page } = await e2e.openApp();
     await logInByEmail(page, MEMBER.email, MEMBER.password);
     await byTestId(page, 'tab-Home').waitFor();
-    await page.evaluate(() =>
-      (window as unknown as Hooks).__vesk.openDeepLink({
-        route: 'Detail',
-        data: { itemId: '2' },
-        meta: { messageHeader: 'A course', messageBody: 'Watch it' },
-      }),
-    );
+    await openLink(page, {
+      route: 'Detail',
+      data: { itemId: '2' },
+      meta: { messageHeader: 'A course', messageBody: 'Watch it' },
+    });
     await byTestId(page, 'course-episodes').waitFor();
     assert.equal(await activeRoute(page), 'Detail');
   });
@@ -40,19 +37,8 @@ describe('links, pushes and analytics', () => {
     await hooks(page);
     await byTestId(page, 'intro-skip').click();
     await byTestId(page, 'login-landing').waitFor();
-    await page.evaluate(() => {
-      const vesk = (window as unknown as Hooks).__vesk;
-      vesk.openDeepLink({
-        route: 'Detail',
-        data: { itemId: '2' },
-        meta: { messageHeader: '', messageBody: '' },
-      });
-      vesk.openDeepLink({
-        route: 'ResetPassword',
-        data: {},
-        meta: { messageHeader: '', messageBody: '' },
-      });
-    });
+    await openLink(page, { route: 'Detail', data: { itemId: '2' } });
+    await openLink(page, { route: 'ResetPassword', data: {} });
     await page.waitForTimeout(300);
     assert.equal(await activeRoute(page), 'LoginLanding');
   });

@@ -4,11 +4,18 @@ import { describe } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { MEMBER } from '../server/fixtures/users';
-import { activeRoute, answerTo, byTestId, logInByEmail, useE2E, visibleText } from './support';
+import {
+  activeRoute,
+  answerTo,
+  byTestId,
+  logInByEmail,
+  openLink,
+  useE2E,
+  visibleText,
+} from './support';
 
 interface Hooks {
   __vesk: {
-    openDeepLink(payload: unknown): void;
     navigation: { navigate(name: string, params: unknown): void };
     links: { shares: { content: { customData: Record<string, string> } }[] };
   };
@@ -136,18 +143,15 @@ describe('web shares and outside links', () => {
     });
     await logInByEmail(page, MEMBER.email, MEMBER.password);
     await byTestId(page, 'tab-Home').waitFor();
-    await page.evaluate(() =>
-      (window as unknown as Hooks).__vesk.openDeepLink({
-        route: 'DiscussScreen',
-        data: {
-          type: 'category',
-          id: '2',
-          name: 'Web',
-          topicImage: { url: 'http://tracker.example/pixel.png' },
-        },
-        meta: { messageHeader: '', messageBody: '' },
-      }),
-    );
+    await openLink(page, {
+      route: 'DiscussScreen',
+      data: {
+        type: 'category',
+        id: '2',
+        name: 'Web',
+        topicImage: { url: 'http://tracker.example/pixel.png' },
+      },
+    });
     await byTestId(page, 'discuss-screen').waitFor();
     await byTestId(page, 'topic-picture').waitFor();
     await page.waitForLoadState('networkidle');

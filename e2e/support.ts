@@ -181,6 +181,27 @@ export async function logInByEmail(page: Page, email: string, password: string):
 }
 
 /** The name of the route shown, as the test build's navigation hook reports it. */
+/** A link as the link layer hands it to the app: the route, its data and the message shown. */
+export interface OutsideLink {
+  route: string;
+  data: Record<string, unknown>;
+  meta?: { messageHeader: string; messageBody: string };
+}
+
+/** Opens a link through the app's link entry (the browser build's test hook), as a tapped link would. */
+export async function openLink(page: Page, link: OutsideLink): Promise<void> {
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __vesk?: { openDeepLink?: unknown } }).__vesk?.openDeepLink),
+  );
+  await page.evaluate(
+    (payload) =>
+      (
+        window as unknown as { __vesk: { openDeepLink(payload: unknown): void } }
+      ).__vesk.openDeepLink(payload),
+    { meta: { messageHeader: '', messageBody: '' }, ...link },
+  );
+}
+
 export async function activeRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() =>
     (
