@@ -242,6 +242,18 @@ describe('the picture', () => {
     });
   };
   const preview = () => screen.getByTestId('settings-preview').props.source;
+  /** Opens the screen and picks a picture whose upload succeeds; resolves once it is shown. */
+  const pickUploaded = async () => {
+    setPickResult(PICKED);
+    const http = storage({
+      status: 201,
+      data: '<PostResponse><Key>users/7/new.png</Key></PostResponse>',
+    });
+    await open();
+    await choose();
+    await waitFor(() => expect(preview()).toEqual({ uri: 'file:///photo.jpg' }));
+    return http;
+  };
 
   it.each([
     [
@@ -263,14 +275,7 @@ describe('the picture', () => {
   });
 
   it('a picked picture is uploaded, shown and sent as its key with the next update', async () => {
-    setPickResult(PICKED);
-    const http = storage({
-      status: 201,
-      data: '<PostResponse><Key>users/7/new.png</Key></PostResponse>',
-    });
-    await open();
-    await choose();
-    await waitFor(() => expect(preview()).toEqual({ uri: 'file:///photo.jpg' }));
+    const http = await pickUploaded();
     expect(http.to(UPLOAD)).toHaveLength(1);
     // Nothing reaches the server until "Update".
     expect(http.to(DETAILS)).toEqual([]);
@@ -283,14 +288,7 @@ describe('the picture', () => {
   });
 
   it('a closed and reopened "Profile Settings" still holds the typed edits and the picture', async () => {
-    setPickResult(PICKED);
-    const http = storage({
-      status: 201,
-      data: '<PostResponse><Key>users/7/new.png</Key></PostResponse>',
-    });
-    await open();
-    await choose();
-    await waitFor(() => expect(preview()).toEqual({ uri: 'file:///photo.jpg' }));
+    const http = await pickUploaded();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('about'), 'Morning reader');
     });
