@@ -13,6 +13,12 @@ interface Guard {
   held: unknown[][] | null;
 }
 
+/**
+ * Notices a dependency prints when it is imported, not caused by any test: react-native-drawer-layout
+ * reads React Native's deprecated InteractionManager.
+ */
+const DEPENDENCY_NOTICES: RegExp[] = [/^InteractionManager has been deprecated/];
+
 const holder = globalThis as { __testConsoleGuard?: Guard };
 
 function guard(): Guard {
@@ -56,6 +62,7 @@ export function installConsoleGuard(explain?: (text: string) => string | undefin
     console[method] = (...args: unknown[]) => {
       const text = format(args);
       if (state.allowed.some((a) => a.method === method && a.pattern.test(text))) return;
+      if (method === 'warn' && DEPENDENCY_NOTICES.some((pattern) => pattern.test(text))) return;
       if (method === 'error') state.errors.push(text);
       if (state.held) state.held.push(args);
       else original.apply(console, args);
