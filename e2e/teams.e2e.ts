@@ -23,6 +23,26 @@ describe('teams', () => {
     await byTestId(page, 'team-detail').waitFor();
   }
 
+  /**
+   * Resolves once every member picture on screen shows a drawn picture that is not from /cdn/: the
+   * screen has taken in the failures of the addresses it asked for (the log and the screen are two
+   * clocks, and a screen left before a failure arrives asks again, rightly).
+   */
+  async function placeholdersShown(page: Page) {
+    await page.waitForFunction(() => {
+      const shown = [...document.querySelectorAll('[data-testid="user-avatar-picture"]')].filter(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      return (
+        shown.length > 0 &&
+        shown.every((element) => {
+          const drawn = element.querySelector('img');
+          return drawn !== null && !drawn.src.includes('/cdn/');
+        })
+      );
+    });
+  }
+
   e2e.test('the seeded team shows its picture', async () => {
     const { page, consoleErrors } = await e2e.openApp();
     await logInByEmail(page, MEMBER.email, MEMBER.password);
@@ -42,7 +62,7 @@ describe('teams', () => {
       e2e.standIn.controls.respond({ method: 'GET', path: '/cdn/', match: 'prefix', status: 404 });
       e2e.standIn.controls.clearRequests();
       await openTeam(page);
-      await page.waitForLoadState('networkidle');
+      await placeholdersShown(page);
       const asked = () =>
         e2e.standIn.controls
           .requests({ method: 'GET', path: '/cdn/', match: 'prefix' })
@@ -51,7 +71,7 @@ describe('teams', () => {
       assert.ok(first.length > 0);
       await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
       await openTeam(page);
-      await page.waitForLoadState('networkidle');
+      await placeholdersShown(page);
       // The screen's second showing asks for none of the addresses that failed in the first.
       const again = asked()
         .slice(first.length)
