@@ -85,9 +85,7 @@ describe('slow and overlapping replies', () => {
       const atServer = attributes.up_votes_count - attributes.down_votes_count;
       assert.equal(atServer, before + 1);
       // The last reply lands in the store a moment after the stand-in answers it.
-      for (let i = 0; i < 20 && (await shown()) !== atServer; i += 1)
-        await page.waitForTimeout(100);
-      await page.waitForTimeout(200);
+      await score.filter({ hasText: new RegExp(`^\\s*${atServer}\\s*$`) }).waitFor();
       assert.equal(await shown(), atServer);
       assert.deepEqual(consoleErrors, []);
     },
