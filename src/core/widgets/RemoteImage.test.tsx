@@ -4,7 +4,7 @@ import React from 'react';
 import femaleAvatar from '@/assets/images/avatar-female.png';
 import { imageFetch } from '@/core/utils/imageFetch';
 
-import { forgetFailedImages, RemoteImage } from './RemoteImage';
+import { FAILED_FOR_MS, forgetFailedImages, RemoteImage } from './RemoteImage';
 import { AVATAR_EDITS, UserAvatar } from './UserAvatar';
 
 beforeEach(() => forgetFailedImages());
@@ -24,6 +24,28 @@ describe('a picture whose address failed', () => {
     view.unmount();
     render(<RemoteImage testID="picture" source={BROKEN} fallback={femaleAvatar} />);
     expect(screen.getByTestId('picture').props.source).toBe(femaleAvatar);
+  });
+
+  it('is asked for again by a new showing once a while has passed since it failed', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const view = render(<RemoteImage testID="picture" source={BROKEN} fallback={femaleAvatar} />);
+      await act(async () => {
+        fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'offline' } });
+      });
+      view.unmount();
+      now.mockReturnValue(1_000_000 + FAILED_FOR_MS - 1);
+      const within = render(
+        <RemoteImage testID="picture" source={BROKEN} fallback={femaleAvatar} />,
+      );
+      expect(screen.getByTestId('picture').props.source).toBe(femaleAvatar);
+      within.unmount();
+      now.mockReturnValue(1_000_000 + FAILED_FOR_MS);
+      render(<RemoteImage testID="picture" source={BROKEN} fallback={femaleAvatar} />);
+      expect(screen.getByTestId('picture').props.source).toEqual(BROKEN);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('asks for another address as usual', async () => {
